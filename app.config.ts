@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { buildSettingsFromEnv } from './src/config/buildSettingsDefaults';
+
+const buildSettings = buildSettingsFromEnv(process.env);
+
 const config: ExpoConfig = {
   name: 'Quiet Hall Radio',
   slug: 'quiet-hall-radio',
@@ -19,10 +23,20 @@ const config: ExpoConfig = {
     output: 'single',
   },
   extra: {
-    buildSettings: {
-      // Filled by the configuration of this build (service settings, keys).
-    },
+    // Service settings and keys of this build: each QHR_* environment variable
+    // overrides its committed default (src/config/buildSettingsDefaults.js).
+    buildSettings,
   },
+  plugins: [
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: buildSettings.admobAndroidAppId, iosAppId: buildSettings.admobIosAppId },
+    ],
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
+    ],
+  ],
 };
 
 export default config;

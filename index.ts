@@ -1,4 +1,8 @@
 import { registerRootComponent } from 'expo';
-import App from './src/app/AppEntry';
+import { errorReporting } from './src/platform/errorReporting';
+import { defaultMainDeps } from './src/app/startup/defaults';
+import { main } from './src/app/startup/main';
+import { UiHost } from './src/app/startup/uiHost';
 
-registerRootComponent(App);
+registerRootComponent(errorReporting.wrap(UiHost));
+void main(defaultMainDeps());

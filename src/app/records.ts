@@ -130,6 +130,14 @@ export type ActivityKindKey =
   | 'dashboard_activity'
   | 'ecommerce_product_activity';
 
+const KIND_TYPE_NAMES: Record<ActivityKindKey, string> = {
+  radio_activity: 'RadioActivity',
+  web_view_activity: 'WebViewActivity',
+  about_activity: 'AboutActivity',
+  dashboard_activity: 'DashboardActivity',
+  ecommerce_product_activity: 'EcommerceProductActivity',
+};
+
 /** One screen of the app. */
 export abstract class ActivityRecord extends ValueRecord implements ActivityBaseFields {
   readonly route: string;
@@ -192,6 +200,11 @@ export abstract class ActivityRecord extends ValueRecord implements ActivityBase
   abstract get kindLabel(): string;
   abstract get kindKey(): ActivityKindKey;
 
+  /** The kind's class name, spelled out: minified builds mangle constructor names. */
+  get kindTypeName(): string {
+    return KIND_TYPE_NAMES[this.kindKey];
+  }
+
   /** The base fields, for copies. */
   baseFields(): ActivityBaseFields {
     return {
@@ -251,7 +264,7 @@ export abstract class ActivityRecord extends ValueRecord implements ActivityBase
 
   /** The record's text form, as used in error reports. */
   toString(): string {
-    return `${this.constructor.name}(route: ${this.route}, title: ${this.title})`;
+    return `${this.kindTypeName}(route: ${this.route}, title: ${this.title})`;
   }
 }
 

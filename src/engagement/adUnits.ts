@@ -1,3 +1,8 @@
+import type { AdsSdk, InterstitialAdHandle } from '../platform/ads/types';
+import type { BannerAdManager } from './ads/BannerAdManager';
+import type { InterstitialAdManager } from './ads/InterstitialAdManager';
+import { initializeMobileAds } from './ads/mobileAds';
+
 /**
  * Ad units of the configuration. Their run-time behaviour (load, show,
  * listeners) lives with the ad managers; these are the records.
@@ -6,51 +11,35 @@ export abstract class AdUnit {
   /** Synchronous set-up step before the ads SDK starts. */
   prepare(): void {}
 
-  /** True when the ads SDK is ready for this unit. */
-  abstract initialize(): Promise<boolean>;
-}
-
-/** Filled in by the ad managers; kept loose here to avoid a cycle. */
-export interface InterstitialManagerRef {
-  readonly kind: 'interstitialManager';
-}
-
-export interface BannerManagerRef {
-  readonly kind: 'bannerManager';
-}
-
-/** The ads-start-up hook that AdMob units call to initialise the SDK. */
-let mobileAdsInitializer: () => Promise<boolean> = async () => true;
-
-export function setMobileAdsInitializer(fn: () => Promise<boolean>): void {
-  mobileAdsInitializer = fn;
+  /** True when the ads SDK is ready for this unit; `sdk` is the app's unless a test hands one in. */
+  abstract initialize(sdk?: Pick<AdsSdk, 'initialize'>): Promise<boolean>;
 }
 
 export class InterstitialAdUnit extends AdUnit {
-  manager: InterstitialManagerRef | null = null;
+  manager: InterstitialAdManager | null = null;
   isLoaded = false;
   isLoading = false;
-  loadedAd: unknown = null;
+  loadedAd: InterstitialAdHandle | null = null;
   lastLoadFailureMs = 0;
 
   constructor(readonly unitId: string) {
     super();
   }
 
-  initialize(): Promise<boolean> {
-    return mobileAdsInitializer();
+  initialize(sdk?: Pick<AdsSdk, 'initialize'>): Promise<boolean> {
+    return initializeMobileAds(sdk);
   }
 }
 
 export class BannerAdUnit extends AdUnit {
-  manager: BannerManagerRef | null = null;
+  manager: BannerAdManager | null = null;
 
   constructor(readonly unitId: string) {
     super();
   }
 
-  initialize(): Promise<boolean> {
-    return mobileAdsInitializer();
+  initialize(sdk?: Pick<AdsSdk, 'initialize'>): Promise<boolean> {
+    return initializeMobileAds(sdk);
   }
 }
 
@@ -59,4 +48,7 @@ export class OtherAdUnit extends AdUnit {
   async initialize(): Promise<boolean> {
     return false;
   }
+
+  /** The kind's start operation, run by its manager. */
+  start(): void {}
 }

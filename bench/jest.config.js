@@ -1,0 +1,11 @@
+/** Benchmarks run through Jest (`npx jest -c bench/jest.config.js`); they print figures, never assert times. */
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>'],
+  testMatch: ['**/*.bench.test.ts'],
+  setupFiles: ['../jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@shopify/flash-list|react-native-.*))',
+  ],
+};

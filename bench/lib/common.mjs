@@ -1,0 +1,74 @@
+// What the browser benches share: the web export, one headless Chromium with the e2e flags,
+// the station table, and how figures are printed. Benches print; they never judge a time.
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../scripts/lib/system.mjs';
+import { distDir, ensureWebExport } from '../../scripts/lib/webExport.mjs';
+import { importTs } from './tsImport.mjs';
+
+/** Ends the bench with a clear reason when it cannot run at all. */
+export function cannotRun(message) {
+  console.error(`cannot run: ${message}`);
+  process.exit(1);
+}
+
+/** Builds the web export when it is missing or stale, and returns its directory. */
+export async function webExport() {
+  try {
+    await ensureWebExport();
+  } catch (error) {
+    cannotRun(`the web export could not be built (${error.message})`);
+  }
+  return distDir;
+}
+
+/** One Chromium for a whole bench, launched with the browser tests' flags. */
+export async function launchBrowser(options = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) cannotRun('no Chromium found: install "chromium" or set CHROMIUM_PATH.');
+  const { chromiumArgs } = await importTs('e2e/browser.ts');
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs(options) });
+}
+
+/** Runs `use` on a page of a fresh context (own cache and storage), closing it afterwards. */
+export async function withFreshPage(browser, use) {
+  const context = await browser.newContext();
+  try {
+    return await use(await context.newPage());
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+export const stationTable = () => importTs('src/config/stationTable.ts');
+
+export function median(values) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
+
+export function bytes(value) {
+  if (value >= 1024 * 1024) return `${(value / 1024 / 1024).toFixed(2)} MiB`;
+  if (value >= 1024) return `${(value / 1024).toFixed(1)} KiB`;
+  return `${value} B`;
+}
+
+export const ratio = (value, floor) =>
+  Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? `${(value / floor).toFixed(2)} x` : 'n/a';
+
+/** Runs the two sides in turn, swapping which goes first each round, so drift hits both alike. */
+export async function interleaved(rounds, first, second) {
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      await first(i);
+      await second(i);
+    } else {
+      await second(i);
+      await first(i);
+    }
+  }
+}

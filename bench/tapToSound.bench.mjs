@@ -1,0 +1,199 @@
+// Tap on play -> first sound, on a local Icecast stream reached under the configured station host,
+// against a bare <audio> element playing the same stream URL in the same browser.
+// "First sound" is the first moment a played media element reports currentTime > 0.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+import {
+  cannotRun,
+  interleaved,
+  launchBrowser,
+  median,
+  ms,
+  ratio,
+  stationTable,
+  webExport,
+  withFreshPage,
+} from './lib/common.mjs';
+import { importTs } from './lib/tsImport.mjs';
+
+const ROUNDS = 5;
+const STATION = 'CLASSIC FM';
+const SOUND_TIMEOUT_MS = 20_000;
+const TARGET = 1.2;
+
+/** Records the tap and the first currentTime > 0 of any element whose play() was called. */
+function watchSound() {
+  const played = new Set();
+  let timer = null;
+  const check = () => {
+    if (window.__qhrSound !== undefined) return;
+    for (const el of played) {
+      if (el.currentTime > 0) {
+        window.__qhrSound = performance.now();
+        clearInterval(timer);
+        return;
+      }
+    }
+  };
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!played.has(this)) {
+      played.add(this);
+      this.addEventListener('timeupdate', check);
+      timer ??= setInterval(check, 4);
+    }
+    return play.apply(this, args);
+  };
+  addEventListener('pointerdown', () => (window.__qhrTap ??= performance.now()), { capture: true });
+}
+
+const floorPage = (streamUrl) => `<!doctype html>
+<html><head><meta charset="utf-8"><title>bare audio</title></head>
+<body>
+<audio id="audio" preload="none" src="${streamUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></audio>
+<button id="play" style="width:120px;height:60px">Play</button>
+<script>document.getElementById('play').onclick = () => document.getElementById('audio').play();</script>
+</body></html>
+`;
+
+/** One run: open `url`, wait for `button`, tap it; ms from the tap to sound, or null for none. */
+async function tapToSound(browser, url, button) {
+  return withFreshPage(browser, async (page) => {
+    await page.addInitScript(watchSound);
+    await page.goto(url);
+    const target = page.locator(button).first();
+    await target.waitFor({ state: 'visible', timeout: 30_000 });
+    // Let start-up work settle, so the tap is measured on its own.
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await target.click();
+    const heard = await page
+      .waitForFunction(() => window.__qhrSound !== undefined, null, { timeout: SOUND_TIMEOUT_MS })
+      .then(() => true)
+      .catch(() => false);
+    if (!heard) return null;
+    return page.evaluate(() => window.__qhrSound - window.__qhrTap);
+  });
+}
+
+/** Forwards a loopback port to another; resolves null when the port cannot be had. */
+async function forwardPort(port, toPort) {
+  const sockets = new Set();
+  const server = net.createServer((client) => {
+    const upstream = net.connect(toPort, '127.0.0.1');
+    for (const s of [client, upstream]) {
+      sockets.add(s);
+      s.on('close', () => sockets.delete(s));
+      s.on('error', () => undefined);
+    }
+    client.pipe(upstream).pipe(client);
+    client.on('close', () => upstream.destroy());
+    upstream.on('close', () => client.destroy());
+  });
+  const listening = await new Promise((resolve) => {
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => resolve(true));
+  });
+  if (!listening) return null;
+  return {
+    close: () =>
+      new Promise((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const dist = await webExport();
+const { CONFIG_ROWS } = await stationTable();
+const station = CONFIG_ROWS.find((row) => row.kind === 'station' && row.title === STATION);
+if (!station) cannotRun(`no station "${STATION}" in the configuration`);
+const stream = new URL(station.streamUrl);
+if (stream.protocol !== 'http:') cannotRun(`the stream of "${STATION}" is not plain http: ${station.streamUrl}`);
+const streamPort = Number(stream.port || 80);
+
+const { icecastUnavailable, startIcecast } = await importTs('e2e/servers/icecast.ts');
+const { startCorsProxy } = await importTs('e2e/servers/corsProxy.ts');
+const unavailable = icecastUnavailable();
+if (unavailable) cannotRun(`the Icecast fixture ${unavailable}`);
+
+const floorDir = mkdtempSync(path.join(os.tmpdir(), 'qhr-bench-audio-'));
+process.once('exit', () => rmSync(floorDir, { recursive: true, force: true }));
+writeFileSync(path.join(floorDir, 'index.html'), floorPage(station.streamUrl));
+
+const stops = [];
+let failure = null;
+const app = [];
+const floor = [];
+let appSilent = 0;
+let floorSilent = 0;
+let reach = '';
+try {
+  const icecast = await startIcecast({ mounts: [stream.pathname] });
+  stops.unshift(() => icecast.stop());
+  // The proxy answers CORS preflights, so a player that reads ICY metadata works as on a real station.
+  const proxy = await startCorsProxy({ target: `http://127.0.0.1:${icecast.port}` });
+  stops.unshift(() => proxy.stop());
+  // Serve the configured port when it is free; else let Chromium's resolver rewrite the port.
+  const forward = await forwardPort(streamPort, proxy.port);
+  let rule;
+  if (forward) {
+    stops.unshift(() => forward.close());
+    rule = `MAP ${stream.hostname} 127.0.0.1`;
+    reach = `${stream.host} -> 127.0.0.1:${streamPort} (forwarded to the CORS proxy, then Icecast)`;
+  } else {
+    rule = `MAP ${stream.hostname} 127.0.0.1:${proxy.port}`;
+    reach = `${stream.host} -> 127.0.0.1:${proxy.port} (port ${streamPort} was not free; CORS proxy, then Icecast)`;
+  }
+  const appServer = await startStaticServer({ root: dist });
+  stops.unshift(() => appServer.close());
+  const floorServer = await startStaticServer({ root: floorDir });
+  stops.unshift(() => floorServer.close());
+  const browser = await launchBrowser({ hostResolverRules: rule });
+  stops.unshift(() => browser.close());
+
+  const appRun = () => tapToSound(browser, `${appServer.url}${station.route}`, '[data-testid="play-pause-button"]');
+  const floorRun = () => tapToSound(browser, `${floorServer.url}/`, '#play');
+
+  // An unmeasured pair first; an app that stays silent there is not waited on again.
+  const appWorks = (await appRun()) !== null;
+  if ((await floorRun()) === null) throw new Error(`the bare <audio> element got no sound from ${station.streamUrl}`);
+  await interleaved(
+    ROUNDS,
+    async () => {
+      if (!appWorks) return;
+      const t = await appRun();
+      if (t === null) appSilent++;
+      else app.push(t);
+    },
+    async () => {
+      const t = await floorRun();
+      if (t === null) floorSilent++;
+      else floor.push(t);
+    },
+  );
+  if (!appWorks) appSilent = -1;
+} catch (error) {
+  failure = error;
+} finally {
+  for (const stop of stops) await stop().catch(() => undefined);
+}
+if (failure) cannotRun(failure.message.split('\n')[0]);
+
+const silent = (n) => (n > 0 ? `; ${n} run(s) without sound within ${SOUND_TIMEOUT_MS / 1000} s` : '');
+const runs = (xs) => xs.map((v) => v.toFixed(0)).join(', ');
+const appMedian = median(app);
+const floorMedian = median(floor);
+console.log(`tap on play to first sound, "${STATION}" on a local Icecast stream (${reach}):`);
+if (appSilent < 0) console.log(`  app:        no sound (nothing within ${SOUND_TIMEOUT_MS / 1000} s of the tap)`);
+else console.log(`  app:        ${ms(appMedian)}   (median of ${app.length}; runs: ${runs(app)}${silent(appSilent)})`);
+console.log(`  bare audio: ${ms(floorMedian)}   (median of ${floor.length}; runs: ${runs(floor)}${silent(floorSilent)})`);
+if (app.length && floor.length) {
+  const met = appMedian / floorMedian <= TARGET ? 'met' : 'not met';
+  console.log(`  ratio app / bare audio: ${ratio(appMedian, floorMedian)} (target within ${TARGET} x: ${met})`);
+} else {
+  console.log(`  ratio app / bare audio: n/a (target within ${TARGET} x: not measurable)`);
+}

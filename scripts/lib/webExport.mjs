@@ -1,0 +1,60 @@
+// Builds the web export into dist/ when it is missing or older than the sources it is made from.
+import { existsSync, readdirSync, statSync, writeFileSync, utimesSync } from 'node:fs';
+import path from 'node:path';
+import { projectRoot } from './deps.mjs';
+import { run } from './system.mjs';
+
+export const distDir = path.join(projectRoot, 'dist');
+const STAMP = '.export-stamp';
+
+// What the bundle is made of; tests, e2e and benches are not part of it.
+const SOURCE_ENTRIES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
+
+function newestMtime(entry) {
+  let stat;
+  try {
+    stat = statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(entry)) {
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  }
+  return newest;
+}
+
+export function webExportStale(root = projectRoot, dist = distDir) {
+  const stamp = path.join(dist, STAMP);
+  if (!existsSync(stamp) || !existsSync(path.join(dist, 'index.html'))) return true;
+  const built = statSync(stamp).mtimeMs;
+  return SOURCE_ENTRIES.some((entry) => newestMtime(path.join(root, entry)) > built);
+}
+
+export async function ensureWebExport({ force = false } = {}) {
+  if (!force && !webExportStale()) return false;
+  // The stamp carries the time the build started, so an edit made during the build still counts.
+  const started = new Date();
+  console.log('Building the web export (expo export --platform web)...');
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: projectRoot,
+    quiet: true,
+    env: { EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  const stamp = path.join(distDir, STAMP);
+  writeFileSync(stamp, `${started.toISOString()}\n`);
+  utimesSync(stamp, started, started);
+  return true;
+}

@@ -1,0 +1,83 @@
+// npm test: install what is missing, then type-check, lint, unit tests and browser tests,
+// stopping at the first failing stage.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { ensureNodeModules, ensureSystemPackages, projectRoot } from './lib/deps.mjs';
+import { run } from './lib/system.mjs';
+
+const artifacts = path.join(projectRoot, 'e2e', '.artifacts');
+const jestResults = path.join(artifacts, 'jest-results.json');
+const e2eResults = path.join(artifacts, 'e2e-results.json');
+const timings = [];
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function countJest() {
+  const r = readJson(jestResults);
+  if (!r) return;
+  totals.passed += r.numPassedTests ?? 0;
+  totals.failed += r.numFailedTests ?? 0;
+  totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+}
+
+function countE2e() {
+  const s = readJson(e2eResults)?.stats;
+  if (!s) return;
+  totals.passed += (s.expected ?? 0) + (s.flaky ?? 0);
+  totals.failed += s.unexpected ?? 0;
+  totals.skipped += s.skipped ?? 0;
+}
+
+const npx =
+  (...args) =>
+  () =>
+    run('npx', args, { cwd: projectRoot });
+
+const stages = [
+  ['npm packages', () => ensureNodeModules()],
+  ['system packages', () => ensureSystemPackages()],
+  ['typecheck (native)', npx('tsc', '-p', 'tsconfig.json', '--noEmit')],
+  ['typecheck (web)', npx('tsc', '-p', 'tsconfig.web.json', '--noEmit')],
+  ['lint', npx('eslint', '.', '--max-warnings', '0')],
+  ['jest', npx('jest', '--ci', '--json', `--outputFile=${jestResults}`), countJest],
+  [
+    'browser tests',
+    () => run('node', ['e2e/run.mjs'], { cwd: projectRoot, env: { E2E_JSON_OUTPUT: e2eResults } }),
+    countE2e,
+  ],
+];
+
+function printTimings() {
+  for (const [name, seconds] of timings) console.log(`  ${name.padEnd(20)} ${seconds.toFixed(1)} s`);
+}
+
+mkdirSync(artifacts, { recursive: true });
+rmSync(jestResults, { force: true });
+rmSync(e2eResults, { force: true });
+for (const [name, action, count] of stages) {
+  console.log(`\n== ${name}`);
+  const started = Date.now();
+  try {
+    await action();
+  } catch (error) {
+    timings.push([name, (Date.now() - started) / 1000]);
+    count?.();
+    console.error(`\nnpm test failed at "${name}": ${error.message}`);
+    printTimings();
+    if (existsSync(jestResults))
+      console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+    process.exit(1);
+  }
+  timings.push([name, (Date.now() - started) / 1000]);
+  count?.();
+}
+console.log('\nAll stages passed:');
+printTimings();
+console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);

@@ -1,0 +1,55 @@
+import { type ComponentType, createElement } from 'react';
+import type { AppConfig } from './AppConfig';
+import type { ActivityEntry, EntryKind } from './entries';
+import type {
+  AboutActivity,
+  ActivityRecord,
+  DashboardActivity,
+  RadioActivity,
+  WebViewActivity,
+} from './records';
+
+/** The screen component of each entry kind. */
+export interface ScreenComponents {
+  readonly about: ComponentType<{ activity: AboutActivity }>;
+  readonly dashboard: ComponentType<{ activity: DashboardActivity }>;
+  readonly radio: ComponentType<{ activity: RadioActivity }>;
+  readonly webView: ComponentType<{ activity: WebViewActivity }>;
+}
+
+/** Route text -> the entry whose screen it shows; a later entry with the same route wins. */
+export function buildRouteTable(entries: readonly ActivityEntry[]): Map<string, ActivityEntry> {
+  const table = new Map<string, ActivityEntry>();
+  for (const entry of entries) table.set(entry.activity.route, entry);
+  return table;
+}
+
+/**
+ * The screen of an entry: the activity of the first entry with the same route,
+ * which must be of the entry's own kind.
+ */
+export function buildActivityScreen(
+  entry: ActivityEntry,
+  config: AppConfig,
+  screens: ScreenComponents,
+): ReturnType<typeof createElement> {
+  const found = config.activityEntries.find((e) => e.activity.route === entry.activity.route) ?? entry;
+  const activity: ActivityRecord = found.activity;
+  if (!(activity instanceof entry.activityClass)) {
+    throw new TypeError(`${String(found.activity)} is not of the kind of its ${entry.kind} entry`);
+  }
+  const component = screens[entry.kind as EntryKind] as ComponentType<{ activity: ActivityRecord }>;
+  return createElement(component, { activity });
+}
+
+/** The builder stored under the dashboard route; a missing entry is an error. */
+export function dashboardRouteBuilder(table: ReadonlyMap<string, ActivityEntry>, config: AppConfig): ActivityEntry {
+  const entry = table.get(config.dashboardRoute);
+  if (!entry) throw new Error(`Null check operator used on a null value: ${config.dashboardRoute}`);
+  return entry;
+}
+
+/** URL path of a route on the web: the route text itself. */
+export function urlPathOf(route: string): string {
+  return route.startsWith('/') ? route.slice(1) : route;
+}

@@ -1,0 +1,157 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigator } from '../contexts';
+import { type AppDrawer, DrawerItem, DrawerSectionHeader, type ScrollController } from '../drawer';
+import type { NavigatorLike } from '../navigator';
+import { cssColor } from '../theme';
+import { drawerLook } from './drawerTheme';
+import { toTextStyle } from './fonts';
+import { useDrawerControl, useFrameTheme } from './frameContext';
+import { Glyphs, IconGlyph } from './IconGlyph';
+import { useUiPorts } from './uiPorts';
+import { ABOUT_ROUTE } from './standardActions';
+import type { IconFontFamily } from './fonts';
+
+/** The list reopens where it was left: the offset lives in the drawer record's controller. */
+function rememberOffset(controller: ScrollController, y: number): void {
+  controller.offset = y;
+}
+
+export interface AppDrawerViewProps {
+  readonly drawer: AppDrawer;
+}
+
+/** The navigation drawer's panel: header, entry list, divider and the About row. */
+export function AppDrawerView({ drawer }: AppDrawerViewProps) {
+  const theme = useFrameTheme();
+  const control = useDrawerControl();
+  const navigator = useNavigator();
+  const { navigation, imageSource } = useUiPorts();
+  const look = useMemo(() => drawerLook(drawer, theme), [drawer, theme]);
+  const listRef = useRef<ScrollView>(null);
+
+  // In the drawer, "pop" closes the drawer itself, not the page below it.
+  const drawerNavigator = useMemo<NavigatorLike>(
+    () => ({
+      pushNamed: (route, params) => navigator.pushNamed(route, params),
+      pop: () => (control ? control.close() : navigator.pop()),
+      canPop: () => true,
+    }),
+    [navigator, control],
+  );
+
+  useEffect(() => {
+    const offset = drawer.scrollController.offset;
+    if (offset > 0) listRef.current?.scrollTo({ y: offset, animated: false });
+  }, [drawer]);
+
+  const headerImage = imageSource(drawer.headerImage);
+  const headerColor = look.headerColor !== null ? cssColor(look.headerColor) : undefined;
+  const headerContent = (
+    <View style={styles.headerLines}>
+      <Text style={toTextStyle(look.headerStyle(6))}>{drawer.title}</Text>
+      <Text style={toTextStyle(look.headerStyle(8))}>{drawer.subtitle}</Text>
+    </View>
+  );
+  const iconBox = { minWidth: look.iconSize + 5 };
+
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: cssColor(look.background) }]}
+      testID="app-drawer"
+      accessibilityState={{ expanded: control?.isOpen ?? false }}
+    >
+      {headerImage ? (
+        <ImageBackground
+          source={headerImage}
+          resizeMode="cover"
+          style={[styles.header, { backgroundColor: headerColor }]}
+          testID="drawer-header"
+        >
+          {headerContent}
+        </ImageBackground>
+      ) : (
+        <View style={[styles.header, { backgroundColor: headerColor }]} testID="drawer-header">
+          {headerContent}
+        </View>
+      )}
+      <ScrollView
+        ref={listRef}
+        style={styles.list}
+        testID="drawer-list"
+        contentOffset={{ x: 0, y: drawer.scrollController.offset }}
+        scrollEventThrottle={16}
+        onScroll={(e) => rememberOffset(drawer.scrollController, e.nativeEvent.contentOffset.y)}
+        persistentScrollbar
+      >
+        {drawer.entries.map((entry, index) => {
+          if (entry instanceof DrawerSectionHeader) {
+            return (
+              <View key={`section-${index}`} style={styles.row} testID={`drawer-section-${index}`}>
+                <Text style={toTextStyle(look.style(9))}>{entry.title}</Text>
+              </View>
+            );
+          }
+          if (entry instanceof DrawerItem) {
+            const { activity } = entry;
+            return (
+              <Pressable
+                key={`item-${index}`}
+                style={styles.row}
+                testID={`drawer-item-${activity.route}`}
+                accessibilityRole="button"
+                onPress={() => void navigation.navigateFromDrawer(activity, { navigator: drawerNavigator }, navigator)}
+              >
+                <View style={[styles.leading, iconBox]}>
+                  <IconGlyph
+                    codePoint={activity.icon.codePoint}
+                    fontFamily={activity.icon.fontFamily as IconFontFamily}
+                    size={look.iconSize}
+                    color={look.iconColor}
+                    opacity={look.iconOpacity}
+                  />
+                </View>
+                <Text style={[styles.title, toTextStyle(look.style(8))]}>{activity.title}</Text>
+              </Pressable>
+            );
+          }
+          return null;
+        })}
+      </ScrollView>
+      <View style={[styles.divider, { backgroundColor: cssColor(look.foreground) }]} />
+      <Pressable
+        style={styles.row}
+        testID="drawer-about"
+        accessibilityRole="button"
+        onPress={() => {
+          drawerNavigator.pop();
+          navigator.pushNamed(ABOUT_ROUTE);
+        }}
+      >
+        <View style={[styles.leading, iconBox]}>
+          <IconGlyph codePoint={Glyphs.info} fontFamily="MaterialIcons" size={look.iconSize} color={look.accent} />
+        </View>
+        <Text style={[styles.title, toTextStyle(look.style(8))]}>About</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'stretch' },
+  header: {
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    minHeight: 160,
+    justifyContent: 'flex-end',
+  },
+  headerLines: { alignItems: 'flex-start' },
+  list: { flex: 1 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { marginRight: 16, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1 },
+  divider: { height: 0.4 },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createShareMenuAction } from '../../content/share/ShareMenuAction';
+import { useSearch } from '../../content/search/searchContext';
+import { isSearchOpen } from '../../content/search/searchModel';
+import { SearchResultsOverlay } from '../../content/search/SearchResultsOverlay';
+import { useHolderListener, useHolderState } from '../../shared/hooks';
+import type { AppBarAction } from '../AppBarAction';
+import { useAppConfig, useNavigator } from '../contexts';
+import type { DashboardActivity } from '../records';
+import type { AppTheme } from '../theme';
+import { appBarElevation, headerMetrics, TOOLBAR_HEIGHT } from './appBarRules';
+import { PanelOpenState } from './BackPressStateHolder';
+import { useBackPress } from './backPressContext';
+import { CrossFade } from './CrossFade';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardList } from './DashboardList';
+import { FrameTitle } from './FrameTitle';
+import { HeaderBackground } from './HeaderBackground';
+import { ownActions, showsLeading } from './frameRules';
+import { aboutAction } from './standardActions';
+import { dashboardTiles } from './tileList';
+import type { UiPorts } from './uiPorts';
+import { useUiPorts } from './uiPorts';
+import type { AppConfig } from '../AppConfig';
+
+export const HEADER_ANIMATION_MS = 400;
+export const EXPANDED_HEADER_HEIGHT = 176;
+export const COLLAPSED_HEADER_HEIGHT = TOOLBAR_HEIGHT;
+
+/** The dashboard's own actions, then Share on Android, then About. */
+export function dashboardActions(
+  activity: DashboardActivity,
+  config: AppConfig,
+  ports: UiPorts,
+): readonly AppBarAction[] {
+  const share = ports.os === 'android' ? [createShareMenuAction(config, ports)] : [];
+  return [...ownActions(activity), ...share, aboutAction];
+}
+
+export interface DashboardBodyProps {
+  readonly activity: DashboardActivity;
+  readonly theme: AppTheme;
+}
+
+/** The dashboard's scrolling body: the collapsing header over the tile list or the search results. */
+export function DashboardBody({ activity, theme }: DashboardBodyProps) {
+  const config = useAppConfig();
+  const ports = useUiPorts();
+  const navigator = useNavigator();
+  const backPress = useBackPress();
+  const search = useSearch();
+  const searchState = useHolderState(search);
+  const { top } = useSafeAreaInsets();
+
+  const [progress] = useState(() => new Animated.Value(0));
+  const [headerHeight, setHeaderHeight] = useState(EXPANDED_HEADER_HEIGHT);
+  const [offset, setOffset] = useState(0);
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) =>
+      setHeaderHeight(EXPANDED_HEADER_HEIGHT + (COLLAPSED_HEADER_HEIGHT - EXPANDED_HEADER_HEIGHT) * value),
+    );
+    return () => progress.removeListener(id);
+  }, [progress]);
+
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  useHolderListener(backPress, (s) => {
+    running.current?.stop();
+    running.current = Animated.timing(progress, {
+      toValue: s instanceof PanelOpenState ? 1 : 0,
+      duration: HEADER_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    running.current.start();
+  });
+  useEffect(() => () => running.current?.stop(), []);
+
+  const tiles = useMemo(() => dashboardTiles(activity, config.activityEntries), [activity, config.activityEntries]);
+  const actions = useMemo(() => dashboardActions(activity, config, ports), [activity, config, ports]);
+  const menuContext = useMemo(() => ({ navigator }), [navigator]);
+
+  const metrics = headerMetrics(offset, false, top, headerHeight);
+  const scrolledUnder = offset > 0;
+
+  return (
+    <View style={styles.body}>
+      <CrossFade
+        first={
+          <DashboardList
+            tiles={tiles}
+            columns={activity.columns}
+            headerInset={metrics.maxExtent}
+            onScroll={setOffset}
+          />
+        }
+        second={<SearchResultsOverlay headerInset={metrics.maxExtent} />}
+        showSecond={isSearchOpen(searchState)}
+      />
+      <DashboardHeader
+        floating={false}
+        showLeading={showsLeading(activity)}
+        expandedHeight={headerHeight}
+        elevation={appBarElevation(theme)}
+        forceElevated={scrolledUnder}
+        actions={actions}
+        title={<FrameTitle activity={activity} />}
+        background={
+          <HeaderBackground height={EXPANDED_HEADER_HEIGHT} image={activity.headerBackground} content={activity.layout} />
+        }
+        onPanelClosed={() => {}}
+        menuContext={menuContext}
+        shrinkOffset={offset}
+        overlapsContent={scrolledUnder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

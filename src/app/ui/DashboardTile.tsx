@@ -1,0 +1,66 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigator } from '../contexts';
+import { DEFAULT_TILE_MIN_WIDTH, type DashboardTile as TileRecord } from '../dashboardTile';
+import { cssColor } from '../theme';
+import { toTextStyle } from './fonts';
+import { useUiPorts } from './uiPorts';
+
+const PICTURE_SIZE = 60;
+
+/** One dashboard tile: its picture box, a gap of 12, and its title; a tap opens its activity. */
+export function DashboardTile({ tile }: { tile: TileRecord }) {
+  const navigator = useNavigator();
+  const { navigation, imageSource } = useUiPorts();
+  const insets = useSafeAreaInsets();
+  const { padding, background } = tile;
+  const source = background?.image ? imageSource(background.image) : null;
+
+  return (
+    <Pressable
+      testID={`tile-${tile.activity.route}`}
+      accessibilityRole="button"
+      onPress={() => void navigation.navigateToActivity(tile.activity, navigator)}
+      style={({ pressed }) => [
+        styles.tile,
+        {
+          paddingLeft: Math.max(padding.left, insets.left),
+          paddingTop: padding.top,
+          paddingRight: Math.max(padding.right, insets.right),
+          paddingBottom: padding.bottom,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View testID="tile-picture-box" style={[styles.pictureBox, { minWidth: tile.minWidth ?? DEFAULT_TILE_MIN_WIDTH }]}>
+        {background ? (
+          <View
+            style={[
+              styles.picture,
+              { borderRadius: background.borderRadius, backgroundColor: cssColor(background.color) },
+            ]}
+          >
+            {source ? <Image source={source} style={styles.image} resizeMode="cover" /> : null}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.texts}>
+        <View style={styles.textPad} />
+        <Text style={toTextStyle(tile.titleStyle)}>{tile.title}</Text>
+        <View style={styles.textPad} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  pictureBox: { alignItems: 'flex-start', justifyContent: 'center' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  gap: { width: 12 },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  textPad: { height: 2 },
+});

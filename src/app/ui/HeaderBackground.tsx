@@ -1,0 +1,39 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type DashboardLayout, type DecorationImage } from '../records';
+import { TOOLBAR_HEIGHT } from './appBarRules';
+import { useUiPorts } from './uiPorts';
+
+export interface HeaderBackgroundProps {
+  readonly height: number;
+  readonly image: DecorationImage | null;
+  readonly content: DashboardLayout;
+}
+
+/** The dashboard header's picture with the dashboard layout below the toolbar. */
+export function HeaderBackground({ height, image, content }: HeaderBackgroundProps) {
+  const { top } = useSafeAreaInsets();
+  const { imageSource } = useUiPorts();
+  const source = image ? imageSource(image.image) : null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="header-background">
+      <View style={{ height: height + top, width: '100%' }} />
+      <View style={StyleSheet.absoluteFill}>
+        {source && image ? (
+          // Absolute fill grows with the header when the list is pulled past its top: a zoom.
+          <Image source={source} style={[StyleSheet.absoluteFill, { opacity: image.opacity }]} resizeMode="cover" />
+        ) : null}
+        <View style={{ paddingTop: TOOLBAR_HEIGHT + top, flex: 1 }}>
+          <View
+            style={{
+              flex: 1,
+              flexDirection: content.axis === 'horizontal' ? 'row' : 'column',
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { useNavigator } from '../contexts';
+import { useDrawerControl, useFrameTheme } from './frameContext';
+import { Glyphs, IconGlyph } from './IconGlyph';
+import { IconButton } from './IconButton';
+
+/** The implied leading button: the drawer's menu button, else back when a page lies below. */
+export function LeadingButton() {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const theme = useFrameTheme();
+  const icon = theme.appBar.iconStyle ?? theme.iconTheme;
+  const glyph = (codePoint: number) => (
+    <IconGlyph
+      codePoint={codePoint}
+      fontFamily="MaterialIcons"
+      size={icon.size ?? 24}
+      color={icon.color}
+      opacity={icon.opacity}
+    />
+  );
+  if (drawer) {
+    return (
+      <IconButton label="Open navigation menu" testID="leading-menu" onPress={() => drawer.open()}>
+        {glyph(Glyphs.menu)}
+      </IconButton>
+    );
+  }
+  if (!navigator.canPop()) return null;
+  return (
+    <IconButton label="Back" testID="leading-back" onPress={() => navigator.pop()}>
+      {glyph(Glyphs.backButton)}
+    </IconButton>
+  );
+}

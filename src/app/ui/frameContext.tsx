@@ -1,0 +1,25 @@
+import { createContext, useContext } from 'react';
+import { useAppConfig } from '../contexts';
+import type { AppTheme } from '../theme';
+
+/** The theme of the frame a component sits in. */
+export const FrameThemeContext = createContext<AppTheme | null>(null);
+
+export function useFrameTheme(): AppTheme {
+  const theme = useContext(FrameThemeContext);
+  const config = useAppConfig();
+  return theme ?? config.theme;
+}
+
+/** Opens and closes the frame's navigation drawer, when it has one. */
+export interface DrawerControl {
+  open(): void;
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+export function useDrawerControl(): DrawerControl | null {
+  return useContext(DrawerControlContext);
+}

@@ -1,0 +1,7 @@
+import type { AppBarAction } from '../../app/AppBarAction';
+import { AboutActivity } from '../../app/records';
+
+/** A copy with `actions` replaced and a back button; every other field as it was. */
+export function copyAboutActivity(about: AboutActivity, actions: readonly AppBarAction[]): AboutActivity {
+  return new AboutActivity({ ...about.aboutFields(), actions, leadingButton: 'backButton' });
+}

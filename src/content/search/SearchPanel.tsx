@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { PanelClosedState } from '../../app/ui/BackPressStateHolder';
+import { useBackPress } from '../../app/ui/backPressContext';
+import { useFrameTheme } from '../../app/ui/frameContext';
+import { PanelReveal } from '../../app/ui/PanelReveal';
+import { useSearchPanelBackHandler } from '../../app/ui/useSearchPanelBackHandler';
+import { cssColor } from '../../app/theme';
+import { useHolderState } from '../../shared/hooks';
+import { SearchField } from './SearchField';
+
+export interface SearchPanelProps {
+  /** The toolbar height its bar gives it. */
+  readonly height: number;
+  readonly onSearch: (text: string) => void;
+}
+
+/** The white search bar over the toolbar, shown while the bar's panel is open. */
+export function SearchPanel({ height, onSearch }: SearchPanelProps) {
+  const holder = useBackPress();
+  const state = useHolderState(holder);
+  const theme = useFrameTheme();
+  useSearchPanelBackHandler(holder);
+
+  if (state instanceof PanelClosedState) return null;
+  const line = theme.colorScheme.color('primary') ?? 0xff000000;
+  return (
+    <View style={[styles.frame, { height }]} testID="search-panel">
+      <PanelReveal expanded>
+        <View style={[styles.bar, { height, borderBottomColor: cssColor(line) }]}>
+          <SearchField onSearch={onSearch} />
+        </View>
+      </PanelReveal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', alignItems: 'flex-end' },
+  bar: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,73 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
+import { AppBarAction } from '../../app/AppBarAction';
+import type { AppConfig } from '../../app/AppConfig';
+import { MENU_ITEM_HEIGHT } from '../../app/ui/appBarRules';
+import { useFrameTheme } from '../../app/ui/frameContext';
+import { Glyphs, IconGlyph } from '../../app/ui/IconGlyph';
+import { IconButton } from '../../app/ui/IconButton';
+import type { UiPorts } from '../../app/ui/uiPorts';
+import type { ShareOrigin } from '../../platform/share/types';
+import { logger } from '../../shared/log';
+import { shareApp } from './shareApp';
+
+/** Only the iPad popover needs to know where the button is. */
+function measure(view: View | null, ports: UiPorts): Promise<ShareOrigin | null> {
+  return new Promise((resolve) => {
+    if (ports.os !== 'ios' || !view || typeof view.measureInWindow !== 'function') {
+      resolve(null);
+      return;
+    }
+    view.measureInWindow((x, y, width, height) => resolve({ rect: { x, y, width, height }, anchorTag: null }));
+  });
+}
+
+async function runShare(config: AppConfig, ports: UiPorts, origin: ShareOrigin | null): Promise<void> {
+  try {
+    await shareApp({
+      config,
+      os: ports.os,
+      origin,
+      share: ports.share,
+      storeBaseUrl: ports.storeBaseUrl,
+    });
+  } catch (e) {
+    // A refused or failed sheet leaves the screen as it was.
+    logger.console(`Sharing failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The "Share" app-bar action; its menu entry shares without an origin view. */
+export function createShareMenuAction(config: AppConfig, ports: UiPorts): AppBarAction {
+  function ShareButton() {
+    const ref = useRef<View>(null);
+    const theme = useFrameTheme();
+    const icon = theme.appBar.actionsIconStyle ?? theme.iconTheme;
+    return (
+      <View ref={ref} collapsable={false}>
+        <IconButton
+          label="Share"
+          testID="action-share"
+          onPress={() => {
+            void measure(ref.current, ports).then((origin) => runShare(config, ports, origin));
+          }}
+        >
+          <IconGlyph
+            codePoint={Glyphs.share}
+            fontFamily="MaterialIcons"
+            size={icon.size ?? 24}
+            color={icon.color}
+            opacity={icon.opacity}
+          />
+        </IconButton>
+      </View>
+    );
+  }
+  return new AppBarAction('share', ShareButton, {
+    title: 'Share',
+    height: MENU_ITEM_HEIGHT,
+    enabled: true,
+    onSelected: () => runShare(config, ports, null),
+  });
+}
+export { createShareMenuAction as ShareMenuAction };

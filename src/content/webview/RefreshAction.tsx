@@ -1,0 +1,55 @@
+import { ActivityIndicator, View } from 'react-native';
+import { AppBarAction } from '../../app/AppBarAction';
+import { useFrameTheme } from '../../app/ui/frameContext';
+import { IconButton } from '../../app/ui/IconButton';
+import { IconGlyph } from '../../app/ui/IconGlyph';
+import { type AppTheme, type Color, cssColor } from '../../app/theme';
+import { useHolderState } from '../../shared/hooks';
+import { WebViewLoadingState, type WebViewStateHolder } from './webViewState';
+
+export const REFRESH_GLYPH = 58644;
+
+/** The bar's icon colour, else a scheme colour that reads on the bar. */
+export function spinnerColor(theme: AppTheme): Color {
+  const fromBar = theme.appBar.actionsIconStyle?.color ?? theme.appBar.iconStyle?.color;
+  if (fromBar != null) return fromBar;
+  const scheme = theme.colorScheme;
+  return scheme.isDark
+    ? (scheme.color('onSurface') ?? 0xffffffff)
+    : (scheme.color('onPrimary') ?? 0xffffffff);
+}
+
+/** "Refresh": a spinner while the page loads, else the refresh button. */
+export function makeRefreshAction(holder: WebViewStateHolder): AppBarAction {
+  function RefreshButton() {
+    const state = useHolderState(holder);
+    const theme = useFrameTheme();
+    if (state instanceof WebViewLoadingState) {
+      return (
+        <View style={{ padding: 8, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator testID="refresh-spinner" size="small" color={cssColor(spinnerColor(theme))} />
+          </View>
+        </View>
+      );
+    }
+    const icon = theme.appBar.actionsIconStyle ?? theme.iconTheme;
+    return (
+      <IconButton label="Refresh" testID="action-refresh" onPress={() => void holder.reloadWebView()}>
+        <IconGlyph
+          codePoint={REFRESH_GLYPH}
+          fontFamily="MaterialIcons"
+          size={icon.size ?? 24}
+          color={icon.color}
+          opacity={icon.opacity}
+        />
+      </IconButton>
+    );
+  }
+  return new AppBarAction('refresh', RefreshButton, {
+    title: 'Refresh',
+    height: 48,
+    enabled: true,
+    onSelected: () => holder.reloadWebView(),
+  });
+}

@@ -1,0 +1,2 @@
+export { RatePromptService, initializeRatePrompt, maybeShowPrompt } from './RatePromptService';
+export { RatePromptHost } from './RatePromptHost';

@@ -1,0 +1,69 @@
+import HlsPlayer, { Events } from 'hls.js/light';
+import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
+import type { AudioElementLike, HlsStreamFactory, IcyStreamFactory } from './elementPlayer';
+
+/** Longest wait for a stopping reader before the element is used again. */
+const SETTLE_TIMEOUT_MS = 2000;
+
+function text(parts: readonly unknown[]): string {
+  return parts
+    .map((p) => (p instanceof Error ? `${p.name}: ${p.message}` : String(p)))
+    .filter((p) => p !== 'undefined')
+    .join(' ');
+}
+
+/** The ICY metadata reader, where the browser can stream a fetch response. */
+export function icyStreamFactory(): IcyStreamFactory | null {
+  if (typeof fetch !== 'function' || typeof ReadableStream === 'undefined') return null;
+  return (url, element, callbacks) => {
+    const player = new IcecastMetadataPlayer(url, {
+      audioElement: element as HTMLAudioElement,
+      metadataTypes: ['icy'],
+      // A failed request falls back to the element at once: a dead station
+      // must not keep the listener waiting through retries.
+      retryTimeout: 0,
+      enableLogging: false,
+      onPlay: () => callbacks.onPlay(),
+      onMetadata: (m: IcyMetadata) => callbacks.onMetadata(m.StreamTitle ?? null, m.StreamUrl ?? null),
+      onError: (...parts: unknown[]) => callbacks.onError(text(parts)),
+      onStreamEnd: () => callbacks.onStreamEnd(),
+    });
+    return {
+      get icyMetaInt() {
+        const v = player.icyMetaInt;
+        return typeof v === 'number' && v > 0 ? v : null;
+      },
+      settled() {
+        if (player.state !== 'stopping') return Promise.resolve();
+        return new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, SETTLE_TIMEOUT_MS);
+          player.addEventListener(
+            'stop',
+            () => {
+              clearTimeout(timer);
+              resolve();
+            },
+            { once: true },
+          );
+        });
+      },
+      detach: () => player.detachAudioElement(),
+    };
+  };
+}
+
+/** hls.js where the browser has media sources; elsewhere the element plays HLS itself (Safari). */
+export function hlsStreamFactory(): HlsStreamFactory | null {
+  // The named export of the same check is missing from the library's types.
+  // eslint-disable-next-line import/no-named-as-default-member
+  if (!HlsPlayer.isSupported()) return null;
+  return (url, element: AudioElementLike, onFatalError) => {
+    const hls = new HlsPlayer();
+    hls.on(Events.ERROR, (_event, data) => {
+      if (data.fatal) onFatalError(`HLS ${data.type}: ${data.details}`);
+    });
+    hls.attachMedia(element as HTMLMediaElement);
+    hls.loadSource(url);
+    return { destroy: () => hls.destroy() };
+  };
+}

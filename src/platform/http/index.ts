@@ -1,0 +1,3 @@
+export type { HttpClient, HttpGetOptions, HttpHandler, HttpRequest, HttpResponse } from './types';
+export { fetchHttpClient } from './fetchClient';
+export { handlerHttpClient } from './handlerClient';

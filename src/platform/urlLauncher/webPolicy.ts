@@ -1,0 +1,18 @@
+/** Schemes a browser page may hand on; javascript:, data:, file: and the like are refused. */
+const OPENABLE = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
+
+export function schemeOf(url: string): string | null {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
+  return m ? m[1].toLowerCase() : null;
+}
+
+export function webCanOpen(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && OPENABLE.has(scheme);
+}
+
+/** Web pages go to a new tab without access back to this one; other schemes to their handler. */
+export function webOpenTarget(url: string): 'newTab' | 'handler' {
+  const scheme = schemeOf(url);
+  return scheme === 'http' || scheme === 'https' ? 'newTab' : 'handler';
+}

@@ -1,0 +1,44 @@
+import type { ListResult, RadioLink } from '../app/records';
+import { MediaTrack } from '../platform/audio/types';
+
+/** Where the links come from: the activity's `RadioLinkList`. */
+export interface RadioLinkSource {
+  getLinks(): Promise<ListResult<RadioLink>>;
+}
+
+/** Made fresh for every load. */
+export class RadioLinksRepository {
+  constructor(readonly source: RadioLinkSource) {}
+
+  /** One track per link, in link order. */
+  async getTracks(): Promise<ListResult<MediaTrack>> {
+    const links = await this.source.getLinks();
+    return {
+      items: links.items.map(
+        (link) =>
+          new MediaTrack({
+            id: link.url.trim(),
+            title: link.name.split('.mp3').join(''),
+            album: '',
+            playable: true,
+          }),
+      ),
+    };
+  }
+}
+
+/** A failure to reach the network (raised by a link source that fetches). */
+export class NetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+// fetch rejects with a TypeError of its own when the request never got an answer.
+const FETCH_FAILURES = ['Network request failed', 'Failed to fetch', 'NetworkError', 'Load failed'];
+
+export function isNetworkError(e: unknown): boolean {
+  if (e instanceof NetworkError) return true;
+  return e instanceof TypeError && FETCH_FAILURES.some((m) => e.message.includes(m));
+}
