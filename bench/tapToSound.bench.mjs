@@ -24,15 +24,24 @@ const ROUNDS = 5;
 const STATION = 'CLASSIC FM';
 const SOUND_TIMEOUT_MS = 20_000;
 const TARGET = 1.2;
+const SETTLE_MS = 1500;
 
-/** Records the tap and the first currentTime > 0 of any element whose play() was called. */
+/**
+ * Records the tap, and the first moment after it at which an element whose play() was called is
+ * heard: playing, not muted, and its currentTime past where it stood at the tap (a player may
+ * already run muted while it loads).
+ */
 function watchSound() {
   const played = new Set();
+  const atTap = new Map();
   let timer = null;
   const check = () => {
-    if (window.__qhrSound !== undefined) return;
+    if (window.__qhrTap === undefined || window.__qhrSound !== undefined) return;
     for (const el of played) {
-      if (el.currentTime > 0) {
+      if (el.paused || el.muted || el.volume === 0) continue;
+      // Inline clips (a player's silent clip that unlocks audio) are not the stream.
+      if (el.currentSrc.startsWith('data:')) continue;
+      if (el.currentTime > (atTap.get(el) ?? 0)) {
         window.__qhrSound = performance.now();
         clearInterval(timer);
         return;
@@ -44,17 +53,25 @@ function watchSound() {
     if (!played.has(this)) {
       played.add(this);
       this.addEventListener('timeupdate', check);
-      timer ??= setInterval(check, 4);
     }
     return play.apply(this, args);
   };
-  addEventListener('pointerdown', () => (window.__qhrTap ??= performance.now()), { capture: true });
+  addEventListener(
+    'pointerdown',
+    () => {
+      if (window.__qhrTap !== undefined) return;
+      window.__qhrTap = performance.now();
+      for (const el of played) atTap.set(el, el.currentTime);
+      timer = setInterval(check, 4);
+    },
+    { capture: true },
+  );
 }
 
-const floorPage = (streamUrl) => `<!doctype html>
+const floorPage = (streamUrl, attributes = '') => `<!doctype html>
 <html><head><meta charset="utf-8"><title>bare audio</title></head>
 <body>
-<audio id="audio" preload="none" src="${streamUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></audio>
+<audio id="audio"${attributes} src="${streamUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></audio>
 <button id="play" style="width:120px;height:60px">Play</button>
 <script>document.getElementById('play').onclick = () => document.getElementById('audio').play();</script>
 </body></html>
@@ -67,8 +84,8 @@ async function tapToSound(browser, url, button) {
     await page.goto(url);
     const target = page.locator(button).first();
     await target.waitFor({ state: 'visible', timeout: 30_000 });
-    // Let start-up work settle, so the tap is measured on its own.
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    // The same settling time on both pages (a stream never lets the network go idle).
+    await page.waitForTimeout(SETTLE_MS);
     await target.click();
     const heard = await page
       .waitForFunction(() => window.__qhrSound !== undefined, null, { timeout: SOUND_TIMEOUT_MS })
@@ -123,14 +140,19 @@ if (unavailable) cannotRun(`the Icecast fixture ${unavailable}`);
 const floorDir = mkdtempSync(path.join(os.tmpdir(), 'qhr-bench-audio-'));
 process.once('exit', () => rmSync(floorDir, { recursive: true, force: true }));
 writeFileSync(path.join(floorDir, 'index.html'), floorPage(station.streamUrl));
+// The same element told not to load before the tap: the stream then starts at the tap, as in the app.
+writeFileSync(path.join(floorDir, 'cold.html'), floorPage(station.streamUrl, ' preload="none"'));
 
 const stops = [];
 let failure = null;
 const app = [];
 const floor = [];
+const cold = [];
 let appSilent = 0;
 let floorSilent = 0;
+let coldSilent = 0;
 let reach = '';
+let appWorks = false;
 try {
   const icecast = await startIcecast({ mounts: [stream.pathname] });
   stops.unshift(() => icecast.stop());
@@ -157,9 +179,10 @@ try {
 
   const appRun = () => tapToSound(browser, `${appServer.url}${station.route}`, '[data-testid="play-pause-button"]');
   const floorRun = () => tapToSound(browser, `${floorServer.url}/`, '#play');
+  const coldRun = () => tapToSound(browser, `${floorServer.url}/cold.html`, '#play');
 
   // An unmeasured pair first; an app that stays silent there is not waited on again.
-  const appWorks = (await appRun()) !== null;
+  appWorks = (await appRun()) !== null;
   if ((await floorRun()) === null) throw new Error(`the bare <audio> element got no sound from ${station.streamUrl}`);
   await interleaved(
     ROUNDS,
@@ -174,8 +197,12 @@ try {
       if (t === null) floorSilent++;
       else floor.push(t);
     },
+    async () => {
+      const t = await coldRun();
+      if (t === null) coldSilent++;
+      else cold.push(t);
+    },
   );
-  if (!appWorks) appSilent = -1;
 } catch (error) {
   failure = error;
 } finally {
@@ -183,17 +210,22 @@ try {
 }
 if (failure) cannotRun(failure.message.split('\n')[0]);
 
-const silent = (n) => (n > 0 ? `; ${n} run(s) without sound within ${SOUND_TIMEOUT_MS / 1000} s` : '');
-const runs = (xs) => xs.map((v) => v.toFixed(0)).join(', ');
+const runs = (label, values, silentRuns) =>
+  `  ${label.padEnd(28)}${ms(median(values)).padStart(10)}   (median of ${values.length}; runs: ` +
+  `${values.map((v) => v.toFixed(0)).join(', ')}` +
+  `${silentRuns ? `; ${silentRuns} run(s) without sound within ${SOUND_TIMEOUT_MS / 1000} s` : ''})`;
 const appMedian = median(app);
 const floorMedian = median(floor);
 console.log(`tap on play to first sound, "${STATION}" on a local Icecast stream (${reach}):`);
-if (appSilent < 0) console.log(`  app:        no sound (nothing within ${SOUND_TIMEOUT_MS / 1000} s of the tap)`);
-else console.log(`  app:        ${ms(appMedian)}   (median of ${app.length}; runs: ${runs(app)}${silent(appSilent)})`);
-console.log(`  bare audio: ${ms(floorMedian)}   (median of ${floor.length}; runs: ${runs(floor)}${silent(floorSilent)})`);
+if (appWorks) console.log(runs('app:', app, appSilent));
+else console.log(`  app: no sound (nothing within ${SOUND_TIMEOUT_MS / 1000} s of the tap)`);
+console.log(runs('bare <audio>:', floor, floorSilent));
+console.log(runs('bare <audio preload="none">:', cold, coldSilent));
 if (app.length && floor.length) {
   const met = appMedian / floorMedian <= TARGET ? 'met' : 'not met';
-  console.log(`  ratio app / bare audio: ${ratio(appMedian, floorMedian)} (target within ${TARGET} x: ${met})`);
+  console.log(`  ratio app / bare <audio>: ${ratio(appMedian, floorMedian)} (target within ${TARGET} x: ${met})`);
 } else {
-  console.log(`  ratio app / bare audio: n/a (target within ${TARGET} x: not measurable)`);
+  console.log(`  ratio app / bare <audio>: n/a (target within ${TARGET} x: not measurable)`);
 }
+if (app.length && cold.length)
+  console.log(`  ratio app / bare <audio preload="none">: ${ratio(appMedian, median(cold))}`);

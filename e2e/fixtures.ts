@@ -3,8 +3,9 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 import { startStaticServer, type StaticServer } from '../scripts/lib/staticServer.mjs';
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { launchChromium, type LaunchedBrowser, type LaunchOptions } from './browser';
+import { buildSettingsFromEnv } from '../src/config/buildSettingsDefaults';
 import { startCorsProxy, type CorsProxy } from './servers/corsProxy';
-import { startHttpsServer, type HttpsServer } from './servers/httpsServer';
+import { startHttpsServer, type HttpsServer, type RecordedRequest } from './servers/httpsServer';
 import { startIcecast, type Icecast } from './servers/icecast';
 
 export { collectConsoleErrors } from './browser';
@@ -17,7 +18,81 @@ export interface Servers {
   https(options?: { hosts?: string[] }): Promise<HttpsServer>;
 }
 
+/**
+ * Stands in for the hosted services the app calls at start (the maker's analytics service and
+ * the error-reporting ingest host): every app page resolves their hosts to this local server.
+ */
+export interface ServiceHosts {
+  server: HttpsServer;
+  analyticsHost: string;
+  errorReportingHost: string;
+  /** The analytics pings received so far, as parsed URLs. */
+  pings(): URL[];
+  /** What "/v3/ping/" answers from now on (JSON); `{}` by default. */
+  replyToPings(reply: unknown): void;
+  /** Requests that reached the error-reporting host. */
+  errorReports(): RecordedRequest[];
+}
+
+/** The build's service settings, read the way the build read them. */
+export const buildSettings = buildSettingsFromEnv(process.env);
+
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
+
+// The page runs on the local app server, so every answer is a cross-origin one.
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
+async function startServiceHosts(): Promise<ServiceHosts> {
+  const analyticsHost = new URL(buildSettings.analyticsEndpoint).hostname;
+  const dsn = new URL(buildSettings.errorReportingDsn);
+  const errorReportingHost = dsn.hostname;
+  const envelopePath = `/api${dsn.pathname.replace(/\/$/, '')}/envelope/`;
+  const server = await startHttpsServer({ hosts: [analyticsHost, errorReportingHost] });
+  let pingReply: unknown = {};
+  const hostOf = (request: RecordedRequest) => String(request.headers.host ?? '').replace(/:\d+$/, '');
+
+  for (const routePath of [PING_PATH, EVENT_PATH, envelopePath]) {
+    server.route('OPTIONS', routePath, (_request, res) => {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+    });
+  }
+  server.route('GET', PING_PATH, (_request, res) => {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(pingReply));
+  });
+  server.route('POST', EVENT_PATH, (_request, res) => {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/plain' });
+    res.end('');
+  });
+  server.route('POST', envelopePath, (_request, res) => {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+    res.end('{}');
+  });
+
+  return {
+    server,
+    analyticsHost,
+    errorReportingHost,
+    pings: () =>
+      server.requests
+        .filter((r) => r.method === 'GET' && hostOf(r) === analyticsHost && r.path.split('?')[0] === PING_PATH)
+        .map((r) => new URL(r.path, `https://${analyticsHost}`)),
+    replyToPings: (reply) => {
+      pingReply = reply;
+    },
+    errorReports: () => server.requests.filter((r) => hostOf(r) === errorReportingHost),
+  };
+}
+
 interface TestFixtures {
+  /** The local stand-in for the hosted services; started for every test. */
+  serviceHosts: ServiceHosts;
   /** Starts another Chromium (fresh profile), e.g. with hosts mapped to local servers. */
   launch(options?: LaunchOptions): Promise<LaunchedBrowser>;
   servers: Servers;
@@ -41,10 +116,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ appServer }, provide) => provide(appServer.url),
-  launch: async ({ baseURL }, provide) => {
+  // eslint-disable-next-line no-empty-pattern
+  serviceHosts: async ({}, provide) => {
+    const hosts = await startServiceHosts();
+    await provide(hosts);
+    await hosts.server.stop();
+  },
+  // Every browser resolves the service hosts to the local stand-in, so no page dials the network.
+  launch: async ({ baseURL, serviceHosts }, provide) => {
     const launched: LaunchedBrowser[] = [];
+    const serviceRules = [serviceHosts.analyticsHost, serviceHosts.errorReportingHost]
+      .map((host) => `MAP ${host} 127.0.0.1:${serviceHosts.server.port}`)
+      .join(',');
     await provide(async (options = {}) => {
-      const browser = await launchChromium({ baseURL, ...options });
+      const browser = await launchChromium({
+        baseURL,
+        ...options,
+        hostResolverRules: [serviceRules, options.hostResolverRules].filter(Boolean).join(','),
+        ignoreCertificateErrors: true,
+      });
       launched.push(browser);
       return browser;
     });
@@ -70,3 +160,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     for (const server of started.reverse()) await server.stop().catch(() => undefined);
   },
 });
+
+/** A common phone screen, so pictures and screenshots show the app as on a device. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;

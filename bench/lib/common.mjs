@@ -22,12 +22,21 @@ export async function webExport() {
   return distDir;
 }
 
+// Every other host fails to resolve at once: the figures then never include a lookup that leaves
+// the machine (analytics pings and the like), and nothing is sent beyond the loopback.
+const LOOPBACK_ONLY = ['MAP * ~NOTFOUND', 'EXCLUDE localhost', 'EXCLUDE 127.0.0.1'];
+
 /** One Chromium for a whole bench, launched with the browser tests' flags. */
-export async function launchBrowser(options = {}) {
+export async function launchBrowser({ hostResolverRules, ...options } = {}) {
   const executablePath = findChromium();
   if (!executablePath) cannotRun('no Chromium found: install "chromium" or set CHROMIUM_PATH.');
   const { chromiumArgs } = await importTs('e2e/browser.ts');
-  return chromium.launch({ executablePath, headless: true, args: chromiumArgs(options) });
+  const rules = [...(hostResolverRules ? [hostResolverRules] : []), ...LOOPBACK_ONLY].join(',');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: chromiumArgs({ ...options, hostResolverRules: rules }),
+  });
 }
 
 /** Runs `use` on a page of a fresh context (own cache and storage), closing it afterwards. */
@@ -60,15 +69,9 @@ export function bytes(value) {
 export const ratio = (value, floor) =>
   Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? `${(value / floor).toFixed(2)} x` : 'n/a';
 
-/** Runs the two sides in turn, swapping which goes first each round, so drift hits both alike. */
-export async function interleaved(rounds, first, second) {
+/** Runs every side once a round, starting each round one side later, so drift hits all alike. */
+export async function interleaved(rounds, ...sides) {
   for (let i = 0; i < rounds; i++) {
-    if (i % 2 === 0) {
-      await first(i);
-      await second(i);
-    } else {
-      await second(i);
-      await first(i);
-    }
+    for (let j = 0; j < sides.length; j++) await sides[(i + j) % sides.length](i);
   }
 }

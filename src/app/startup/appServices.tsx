@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { PriceHeader, StoreSettingsSections } from '../../content/ecommerce/EcommerceProductScreen';
+import { openEcommerceProductPage } from '../../content/ecommerce/openProductPage';
 import { RootProviderScope } from '../../content/ecommerce/RootProviderScope';
 import { initializeAds } from '../../engagement/ads';
 import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
@@ -14,6 +16,8 @@ import { setFlurryEventSink } from '../../platform/flurry';
 import type { AppConfig } from '../AppConfig';
 import type { FrameSeams } from '../frameSeams';
 import { NavigationService } from '../navigation/NavigationService';
+import { StoreSettingsPartsContext } from '../ui/StoreSettingsBubbleButton';
+import { UiPortsContext, chainNavigation, defaultUiPorts } from '../ui/uiPorts';
 import type { StartupServices } from './services';
 
 /** The outside services of the start-up, in their fixed order. */
@@ -46,14 +50,25 @@ export function appRootStart(config: AppConfig): void {
   initializeRatePrompt(config);
 }
 
+const uiPorts = {
+  ...defaultUiPorts,
+  navigation: { ...chainNavigation, openEcommerceProduct: openEcommerceProductPage },
+};
+
+const storeSettingsParts = { Summary: PriceHeader, Panel: StoreSettingsSections };
+
 /** The root provider scope and the features' root providers. */
 export function wrapAppRoot(config: AppConfig, children: ReactNode, holders: Readonly<Record<string, unknown>>) {
   return (
     <RootProviderScope ecommerceApiConfig={config.ecommerceApiConfig}>
-      <GamificationHolderProvider holder={holders.gamification as GamificationStateHolder}>
-        {children}
-        <RatePromptHost />
-      </GamificationHolderProvider>
+      <UiPortsContext.Provider value={uiPorts}>
+        <StoreSettingsPartsContext.Provider value={storeSettingsParts}>
+          <GamificationHolderProvider holder={holders.gamification as GamificationStateHolder}>
+            {children}
+            <RatePromptHost />
+          </GamificationHolderProvider>
+        </StoreSettingsPartsContext.Provider>
+      </UiPortsContext.Provider>
     </RootProviderScope>
   );
 }

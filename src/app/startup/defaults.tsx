@@ -6,9 +6,11 @@ import { orientation } from '../../platform/orientation';
 import { getPreferences } from '../../platform/preferences';
 import { RadioPlayerScreen } from '../../playback/RadioPlayerScreen';
 import { App } from '../App';
-import type { AboutActivity, WebViewActivity } from '../records';
+import { AboutScreen } from '../../content/about/AboutScreen';
+import { PAGE_ROUTE } from '../../content/webview/pageRoutes';
+import { PageRouteScreen } from '../../content/webview/PageRouteScreen';
+import { WebViewScreen } from '../../content/webview/WebViewScreen';
 import type { ScreenComponents } from '../routes';
-import { ActivityScaffold } from '../ui/ActivityScaffold';
 import { DashboardScreen } from '../ui/DashboardScreen';
 import { appFonts } from '../ui/fonts';
 import { logDebug } from '../utils/logDebug';
@@ -16,15 +18,11 @@ import type { MainDeps } from './main';
 import { appFrameSeams, appRootHolders, appRootStart, appStartupServices, wrapAppRoot } from './appServices';
 import { runUi } from './uiHost';
 
-function FramedOnly({ activity }: { activity: AboutActivity | WebViewActivity }) {
-  return <ActivityScaffold activity={activity} body={null} />;
-}
-
 export const appScreens: ScreenComponents = {
   dashboard: DashboardScreen,
   radio: RadioPlayerScreen,
-  webView: FramedOnly,
-  about: FramedOnly,
+  webView: WebViewScreen,
+  about: AboutScreen,
 };
 
 /** The app's real collaborators. */
@@ -53,6 +51,7 @@ export function defaultMainDeps(): MainDeps {
         rootHolders={() => appRootHolders(config)}
         onStart={appRootStart}
         wrapRoot={(children, holders) => wrapAppRoot(config, children, holders)}
+        page={{ route: PAGE_ROUTE, Screen: PageRouteScreen }}
       />
     ),
     runUi,

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CoverImage } from './CoverImage';
 import { useNavigator } from '../contexts';
 import { type AppDrawer, DrawerItem, DrawerSectionHeader, type ScrollController } from '../drawer';
 import type { NavigatorLike } from '../navigator';
@@ -61,20 +62,10 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
       testID="app-drawer"
       accessibilityState={{ expanded: control?.isOpen ?? false }}
     >
-      {headerImage ? (
-        <ImageBackground
-          source={headerImage}
-          resizeMode="cover"
-          style={[styles.header, { backgroundColor: headerColor }]}
-          testID="drawer-header"
-        >
-          {headerContent}
-        </ImageBackground>
-      ) : (
-        <View style={[styles.header, { backgroundColor: headerColor }]} testID="drawer-header">
-          {headerContent}
-        </View>
-      )}
+      <View style={[styles.header, { backgroundColor: headerColor }]} testID="drawer-header">
+        {headerImage ? <CoverImage source={headerImage} /> : null}
+        {headerContent}
+      </View>
       <ScrollView
         ref={listRef}
         style={styles.list}
@@ -147,6 +138,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     minHeight: 160,
     justifyContent: 'flex-end',
+    overflow: 'hidden',
   },
   headerLines: { alignItems: 'flex-start' },
   list: { flex: 1 },

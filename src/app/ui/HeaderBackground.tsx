@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CoverImage } from './CoverImage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type DashboardLayout, type DecorationImage } from '../records';
 import { TOOLBAR_HEIGHT } from './appBarRules';
@@ -21,7 +22,7 @@ export function HeaderBackground({ height, image, content }: HeaderBackgroundPro
       <View style={StyleSheet.absoluteFill}>
         {source && image ? (
           // Absolute fill grows with the header when the list is pulled past its top: a zoom.
-          <Image source={source} style={[StyleSheet.absoluteFill, { opacity: image.opacity }]} resizeMode="cover" />
+          <CoverImage source={source} opacity={image.opacity} />
         ) : null}
         <View style={{ paddingTop: TOOLBAR_HEIGHT + top, flex: 1 }}>
           <View

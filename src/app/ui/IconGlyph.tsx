@@ -30,6 +30,9 @@ const MATERIAL_CODE_POINTS: Readonly<Record<number, number>> = {
   57496: 0xe5c5, // arrow drop down
   984284: 0xeb70, // currency exchange
   57706: 0xe5cd, // close
+  58813: 0xe044, // skip next
+  58814: 0xe045, // skip previous
+  58040: 0xe241, // format list bulleted
 };
 
 export function glyphFor(codePoint: number, fontFamily: IconFontFamily): number {

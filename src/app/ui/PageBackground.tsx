@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CoverImage } from './CoverImage';
 import type { ImageAssetRef } from '../records';
 import { cssColor, type AppTheme } from '../theme';
 import { useUiPorts } from './uiPorts';
@@ -16,20 +17,14 @@ export function PageBackground({ theme, image, children }: PageBackgroundProps) 
   const color = theme.colors.scaffoldBackgroundColor;
   const style = [styles.page, color !== null ? { backgroundColor: cssColor(color) } : null];
   const source = image ? imageSource(image) : null;
-  if (source) {
-    return (
-      <ImageBackground testID="page-background" source={source} resizeMode="cover" style={style}>
-        {children}
-      </ImageBackground>
-    );
-  }
   return (
     <View testID="page-background" style={style}>
+      {source ? <CoverImage source={source} /> : null}
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { View } from 'react-native';
+import { findNodeHandle, View } from 'react-native';
 import { AppBarAction } from '../../app/AppBarAction';
 import type { AppConfig } from '../../app/AppConfig';
 import { MENU_ITEM_HEIGHT } from '../../app/ui/appBarRules';
@@ -18,7 +18,8 @@ function measure(view: View | null, ports: UiPorts): Promise<ShareOrigin | null>
       resolve(null);
       return;
     }
-    view.measureInWindow((x, y, width, height) => resolve({ rect: { x, y, width, height }, anchorTag: null }));
+    const anchorTag = findNodeHandle(view);
+    view.measureInWindow((x, y, width, height) => resolve({ rect: { x, y, width, height }, anchorTag }));
   });
 }
 

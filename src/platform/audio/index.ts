@@ -1,14 +1,49 @@
 import type { AudioPlatform } from './types';
+import type { trackPlayerPlatform as makePlatform } from './native/trackPlayerAdapter';
+
+import { logger } from '../../shared/log';
 
 export * from './types';
 
-// Phones get the track-player adapter here; until then a start fails and the
-// screen shows its start-failure message.
+type Platform = ReturnType<typeof makePlatform>;
+
+let platform: Platform | null = null;
+
+/**
+ * Built on first use: the track player looks up its native module when it is
+ * loaded, and a build or a test without it must still load this file.
+ */
+function trackPlayer(): Platform {
+  if (!platform) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const library = require('react-native-track-player') as typeof import('react-native-track-player');
+    const adapter = require('./native/trackPlayerAdapter') as typeof import('./native/trackPlayerAdapter');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    platform = adapter.trackPlayerPlatform(library.default);
+  }
+  return platform;
+}
+
 export const audioPlatform: AudioPlatform = {
   mediaSession: {
-    start: () => Promise.reject(new Error('Background audio is not available in this build')),
+    start: (settings, builder) => {
+      try {
+        return trackPlayer().mediaSession.start(settings, builder);
+      } catch (e) {
+        // No native player in this build: the screen shows its start-failure message.
+        return Promise.reject(e);
+      }
+    },
   },
-  createPlayer() {
-    throw new Error('Background audio is not available in this build');
-  },
+  createPlayer: () => trackPlayer().createPlayer(),
 };
+
+/** Call once from the app's entry point, before the app is registered. */
+export function registerPlaybackService(): void {
+  try {
+    trackPlayer().registerPlaybackService();
+  } catch (e) {
+    // Without the native player the app runs on; a playback start reports the failure.
+    logger.debugPrint(String(e));
+  }
+}

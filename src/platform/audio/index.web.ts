@@ -1,9 +1,24 @@
 import type { AudioPlatform } from './types';
-import { ElementPlayer } from './web/elementPlayer';
-import { hlsStreamFactory, icyStreamFactory } from './web/libraries';
+import { ElementPlayer, type StreamReaders } from './web/elementPlayer';
 import { browserMediaSessionEnvironment, WebMediaSessionService } from './web/mediaSession';
 
 export * from './types';
+
+let readers: Promise<StreamReaders> | null = null;
+
+/** hls.js and the metadata reader are a large part of the bundle: fetched with the first player. */
+function streamReaders(): Promise<StreamReaders> {
+  readers ??= import('./web/libraries').then((m) => ({
+    icyStream: m.icyStreamFactory(),
+    hlsStream: m.hlsStreamFactory(),
+  }));
+  return readers;
+}
+
+// Fetched while the app idles after its start, so the first tap on play does not wait for it.
+if (typeof window !== 'undefined') {
+  setTimeout(() => void streamReaders().catch(() => undefined), 3000);
+}
 
 export const audioPlatform: AudioPlatform = {
   mediaSession: new WebMediaSessionService(browserMediaSessionEnvironment()),
@@ -11,8 +26,7 @@ export const audioPlatform: AudioPlatform = {
     return new ElementPlayer({
       // Not attached to the page: nothing of it is shown.
       element: document.createElement('audio'),
-      icyStream: icyStreamFactory(),
-      hlsStream: hlsStreamFactory(),
+      readers: streamReaders(),
     });
   },
 };

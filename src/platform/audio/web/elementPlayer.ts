@@ -55,7 +55,11 @@ export interface IcyStream {
   detach(): Promise<void>;
 }
 
-export type IcyStreamFactory = (url: string, element: AudioElementLike, callbacks: IcyStreamCallbacks) => IcyStream;
+export type IcyStreamFactory = (
+  url: string,
+  element: AudioElementLike,
+  callbacks: IcyStreamCallbacks,
+) => IcyStream;
 
 export interface HlsStream {
   destroy(): void;
@@ -67,12 +71,17 @@ export type HlsStreamFactory = (
   onFatalError: (message: string) => void,
 ) => HlsStream;
 
-export interface ElementPlayerOptions {
-  readonly element: AudioElementLike;
+export interface StreamReaders {
   /** Null where the browser cannot read a stream itself (no fetch streaming). */
   readonly icyStream?: IcyStreamFactory | null;
   /** Null where HLS needs the browser's own support. */
   readonly hlsStream?: HlsStreamFactory | null;
+}
+
+export interface ElementPlayerOptions extends StreamReaders {
+  readonly element: AudioElementLike;
+  /** Readers that arrive later (a bundle loaded on demand); loads wait for them. */
+  readonly readers?: Promise<StreamReaders>;
   readonly loadTimeoutMs?: number;
   readonly stallTimeoutMs?: number;
   /** Longest wait for the metadata reader to let go of the element. */
@@ -158,8 +167,8 @@ function delay(ms: number): Promise<void> {
  */
 export class ElementPlayer implements AudioPlayer {
   private readonly element: AudioElementLike;
-  private readonly icyStream: IcyStreamFactory | null;
-  private readonly hlsStream: HlsStreamFactory | null;
+  private icyStream: IcyStreamFactory | null;
+  private hlsStream: HlsStreamFactory | null;
   private readonly loadTimeoutMs: number;
   private readonly stallTimeoutMs: number;
   private readonly releaseTimeoutMs: number;
@@ -197,6 +206,16 @@ export class ElementPlayer implements AudioPlayer {
     this.order = new PlaylistOrder(options.random);
     this.element.preload = 'none';
     for (const type of ELEMENT_EVENTS) this.element.addEventListener(type, this.listener);
+    if (options.readers) {
+      this.released = options.readers.then(
+        (r) => {
+          this.icyStream = r.icyStream ?? this.icyStream;
+          this.hlsStream = r.hlsStream ?? this.hlsStream;
+        },
+        // Without the readers the element still plays, only without metadata and HLS.
+        (e: unknown) => logger.debugPrint(`Stream readers unavailable: ${String(e)}`),
+      );
+    }
   }
 
   // ------------------------------------------------------------ values
@@ -355,7 +374,13 @@ export class ElementPlayer implements AudioPlayer {
     this.disposed = true;
     for (const type of ELEMENT_EVENTS) this.element.removeEventListener(type, this.listener);
     await this.released;
-    for (const s of [this.playbackEvents$, this.currentIndex$, this.icyMetadata$, this.sequenceState$, this.errors$]) {
+    for (const s of [
+      this.playbackEvents$,
+      this.currentIndex$,
+      this.icyMetadata$,
+      this.sequenceState$,
+      this.errors$,
+    ]) {
       s.complete();
     }
   }
@@ -397,7 +422,8 @@ export class ElementPlayer implements AudioPlayer {
     return new Promise<void>((resolve, reject) => {
       a.settle = { resolve, reject };
       a.timer = setTimeout(
-        () => this.failLoad(a, new PlayerPlaybackError(PLAYBACK_ERROR.timeout, `Timed out loading ${url.href}`)),
+        () =>
+          this.failLoad(a, new PlayerPlaybackError(PLAYBACK_ERROR.timeout, `Timed out loading ${url.href}`)),
         this.loadTimeoutMs,
       );
       void this.released.then(() => {
@@ -425,20 +451,32 @@ export class ElementPlayer implements AudioPlayer {
     const factory = this.icyStream!;
     a.mode = 'icy';
     const el = this.element;
-    a.icy = factory(a.url.href, el, {
-      onPlay: () => this.markReady(a),
-      onMetadata: (title, url) => this.onIcyMetadata(a, title, url),
+    // A reader that was let go of may still call back: only the attempt's own counts.
+    let stream: IcyStream | null = null;
+    const own = () => stream !== null && a.icy === stream;
+    stream = factory(a.url.href, el, {
+      onPlay: () => {
+        if (own()) this.markReady(a);
+      },
+      onMetadata: (title, url) => {
+        if (own()) this.onIcyMetadata(a, title, url);
+      },
       onError: (message) => {
+        if (!own()) return;
         if (this.isLoading(a)) void this.fallBackFromIcy(a, message);
         else this.failPlayback(a, new PlayerPlaybackError(PLAYBACK_ERROR.network, message));
       },
       onStreamEnd: () => {
         // Our own pause also ends the stream; only an end under a playing element is the station's.
-        if (a.state === 'ready' && this.wantsPlay && !el.paused) {
-          this.failPlayback(a, new PlayerPlaybackError(PLAYBACK_ERROR.ended, `The stream ended: ${a.url.href}`));
+        if (own() && a.state === 'ready' && this.wantsPlay && !el.paused) {
+          this.failPlayback(
+            a,
+            new PlayerPlaybackError(PLAYBACK_ERROR.ended, `The stream ended: ${a.url.href}`),
+          );
         }
       },
     });
+    a.icy = stream;
     // The reader starts when the element plays; muted unless playing is wanted,
     // which browsers always allow.
     el.muted = !this.wantsPlay;
@@ -666,7 +704,10 @@ export class ElementPlayer implements AudioPlayer {
 
   private onElementError(a: Attempt): void {
     const code = this.element.error?.code ?? PLAYBACK_ERROR.unsupported;
-    const error = new PlayerPlaybackError(code, `${MEDIA_ERROR_TEXT[code] ?? 'The stream failed'}: ${a.url.href}`);
+    const error = new PlayerPlaybackError(
+      code,
+      `${MEDIA_ERROR_TEXT[code] ?? 'The stream failed'}: ${a.url.href}`,
+    );
     if (a.state === 'ready') this.failPlayback(a, error);
     // The metadata reader handles the element's errors while it loads.
     else if (a.mode !== 'icy') this.failLoad(a, error);
@@ -689,7 +730,10 @@ export class ElementPlayer implements AudioPlayer {
     this.stallTimer = setTimeout(() => {
       this.stallTimer = null;
       if (this.wantsPlay) {
-        this.failPlayback(a, new PlayerPlaybackError(PLAYBACK_ERROR.stalled, `The stream stalled: ${a.url.href}`));
+        this.failPlayback(
+          a,
+          new PlayerPlaybackError(PLAYBACK_ERROR.stalled, `The stream stalled: ${a.url.href}`),
+        );
       }
     }, this.stallTimeoutMs);
   }

@@ -1,0 +1,136 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type Atom, createStore } from 'jotai';
+import { TestFrame } from '../../app/ui/testing';
+import { currentLanguageProvider, languagesProvider, selectedLanguageProvider } from '../language/languageProviders';
+import {
+  currenciesProvider,
+  ecommerceApiClientProvider,
+  ecommerceApiConfigOverride,
+  ecommerceApiConfigProvider,
+  ecommerceApiConfigRootValue,
+  shopListHolder,
+} from './apiConfig';
+import { EcommerceProductPage, ecommerceProductRecord } from './EcommerceProductScreen';
+import { createEcommerceProductScope, productIdOf } from './productScope';
+import { RootProviderScope } from './RootProviderScope';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+function rootStore(config: Record<string, unknown> | null) {
+  const store = createStore();
+  store.set(ecommerceApiConfigRootValue, { value: config });
+  return store;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+function showProduct(productId = 'p1') {
+  return render(
+    <TestFrame>
+      <RootProviderScope ecommerceApiConfig={null}>
+        <EcommerceProductPage productId={productId} title="Product" />
+      </RootProviderScope>
+    </TestFrame>,
+  );
+}
+
+describe('ecommerce providers without a shop configuration', () => {
+  it.each([
+    ['the API client', 'Ecommerce api config is null', ecommerceApiClientProvider as Atom<unknown>],
+    ['the shop service', 'Ecommerce api config not support.', ecommerceApiConfigOverride as Atom<unknown>],
+  ])('%s fails with %j', (_, message, a) => {
+    expect(() => rootStore(null).get(a)).toThrow(message);
+  });
+
+  it.each([
+    ['the currencies', 'Ecommerce api config is null', currenciesProvider as Atom<Promise<unknown>>],
+    ['the shop list', 'Ecommerce api config not support.', shopListHolder],
+    ['the languages', 'AppLanguageRepository is not supported', languagesProvider],
+    ['the current language', 'AppLanguageRepository is not supported', currentLanguageProvider],
+    ['the chosen language', 'AppLanguageRepository is not supported', selectedLanguageProvider],
+  ])('%s reject with %j', async (_, message, a) => {
+    await expect(rootStore(null).get(a)).rejects.toThrow(message);
+  });
+
+  it('cannot be read outside the root scope, which provides the configuration', () => {
+    expect(() => createStore().get(ecommerceApiConfigProvider)).toThrow();
+    const config = { shop: 'x' };
+    expect(rootStore(config).get(ecommerceApiConfigProvider)).toBe(config);
+  });
+
+  it('keeps the state of two product screens apart', async () => {
+    const store = rootStore(null);
+    const a = createEcommerceProductScope('a');
+    const b = createEcommerceProductScope('b');
+    store.set(a.priceMapProvider, new Map([['x', 2.5], ['y', 1]]));
+    store.set(a.extraTextProvider, 'note');
+    expect(store.get(a.cartTotalProvider)).toBe(3.5);
+    expect(store.get(b.cartTotalProvider)).toBe(0);
+    expect(store.get(b.extraTextProvider)).toBeNull();
+    expect([store.get(a.productIdProvider), store.get(b.productIdProvider)]).toEqual(['a', 'b']);
+    expect(a.productByIdProvider('a')).not.toBe(b.productByIdProvider('a'));
+    await expect(store.get(a.productByIdProvider('a'))).rejects.toThrow('Ecommerce api config is null');
+    expect(store.get(a.productDataProvider)).toBeNull();
+    expect(() => store.get(a.productProvider)).toThrow('Product not initialized');
+  });
+});
+
+describe('EcommerceProductPage', () => {
+  it('shows the config error for the product, and again after "Try again"', async () => {
+    showProduct();
+    await settle();
+    expect(screen.getByText('Ecommerce api config is null')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('product-progress')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Ecommerce api config is null')).toBeTruthy();
+  });
+
+  it('shows the price header and both sections with "Try load again"', async () => {
+    showProduct();
+    await settle();
+    expect(screen.getByTestId('price-header')).toBeTruthy();
+    expect(screen.getByText('Language:')).toBeTruthy();
+    expect(screen.getByText('Currency:')).toBeTruthy();
+    expect(screen.getByTestId('language-retry')).toBeTruthy();
+    expect(screen.getByTestId('currency-retry')).toBeTruthy();
+    expect(screen.getByTestId('language-indicator')).toBeTruthy();
+  });
+
+  it('reloads the languages on "Try load again": briefly loading, then the button again', async () => {
+    showProduct();
+    await settle();
+    fireEvent.press(screen.getByTestId('language-retry'));
+    expect(screen.getByTestId('language-progress')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('language-retry')).toBeTruthy();
+  });
+
+  it('is framed without banner or interstitial kinds', () => {
+    const record = ecommerceProductRecord('Product', { id: 'p1' });
+    expect(record).toMatchObject({
+      route: '/ecommerceproduct',
+      bannerEnabled: false,
+      bannerAdKinds: [],
+      interstitialEnabled: true,
+      interstitialAdKinds: [],
+    });
+    expect(record.icon.codePoint).toBe(58780);
+  });
+
+  it.each([
+    [{ id: 'p9', name: 'x' }, 'p9'],
+    [['p7', 'x'], 'p7'],
+    ['p5', 'p5'],
+    [{ sku: 'p3' }, 'p3'],
+    [null, ''],
+  ])('takes the product id of %j as %j', (product, id) => {
+    expect(productIdOf(product)).toBe(id);
+  });
+});
