@@ -1,7 +1,15 @@
 // Cold start: navigation start -> the first dashboard tile on screen, in a fresh browser context
 // each run, against a static page that shows the same tiles with the same pictures. Also prints
 // the size of the web bundle.
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -189,11 +197,15 @@ try {
   await appServer.close();
   await floorServer.close();
 }
-if (failure) cannotRun(`"${FIRST_TILE}" never came on screen (${failure.message.split('\n')[0]})`);
+if (failure) cannotRun(`a cold-start run did not reach "${FIRST_TILE}" (${failure.message.split('\n')[0]})`);
 
 const appMedian = median(app);
 const floorMedian = median(floor);
-console.log(`cold start to the first dashboard tile ("${FIRST_TILE}"), median of ${ROUNDS} fresh contexts each:`);
+console.log(
+  `cold start to the first dashboard tile ("${FIRST_TILE}"), median of ${ROUNDS} fresh contexts each:`,
+);
 console.log(`  app:         ${ms(appMedian)}   (runs: ${app.map((v) => v.toFixed(0)).join(', ')})`);
-console.log(`  static page: ${ms(floorMedian)}   (${page.tiles} tiles; runs: ${floor.map((v) => v.toFixed(0)).join(', ')})`);
+console.log(
+  `  static page: ${ms(floorMedian)}   (${page.tiles} tiles; runs: ${floor.map((v) => v.toFixed(0)).join(', ')})`,
+);
 console.log(`  ratio app / static page: ${ratio(appMedian, floorMedian)}`);

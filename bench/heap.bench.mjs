@@ -62,6 +62,8 @@ try {
 if (failure) cannotRun(`the screen visits did not complete (${failure.message.split('\n')[0]})`);
 
 console.log('JS heap used after garbage collection, one page (station visits by tile tap + browser back):');
-console.log(`  after 1 visit:                   ${describe(one)}`);
-console.log(`  after ${MORE_VISITS + 1} visits (${MORE_VISITS} more stations): ${describe(many)}`);
+console.log(`  after 1 visit:   ${describe(one)}`);
+console.log(
+  `  after ${`${MORE_VISITS + 1} visits:`.padEnd(15)} ${describe(many)} (${MORE_VISITS} more stations)`,
+);
 console.log(`  ratio many / one: ${ratio(many.heap, one.heap)}`);

@@ -129,7 +129,8 @@ const { CONFIG_ROWS } = await stationTable();
 const station = CONFIG_ROWS.find((row) => row.kind === 'station' && row.title === STATION);
 if (!station) cannotRun(`no station "${STATION}" in the configuration`);
 const stream = new URL(station.streamUrl);
-if (stream.protocol !== 'http:') cannotRun(`the stream of "${STATION}" is not plain http: ${station.streamUrl}`);
+if (stream.protocol !== 'http:')
+  cannotRun(`the stream of "${STATION}" is not plain http: ${station.streamUrl}`);
 const streamPort = Number(stream.port || 80);
 
 const { icecastUnavailable, startIcecast } = await importTs('e2e/servers/icecast.ts');
@@ -177,13 +178,15 @@ try {
   const browser = await launchBrowser({ hostResolverRules: rule });
   stops.unshift(() => browser.close());
 
-  const appRun = () => tapToSound(browser, `${appServer.url}${station.route}`, '[data-testid="play-pause-button"]');
+  const appRun = () =>
+    tapToSound(browser, `${appServer.url}${station.route}`, '[data-testid="play-pause-button"]');
   const floorRun = () => tapToSound(browser, `${floorServer.url}/`, '#play');
   const coldRun = () => tapToSound(browser, `${floorServer.url}/cold.html`, '#play');
 
   // An unmeasured pair first; an app that stays silent there is not waited on again.
   appWorks = (await appRun()) !== null;
-  if ((await floorRun()) === null) throw new Error(`the bare <audio> element got no sound from ${station.streamUrl}`);
+  if ((await floorRun()) === null)
+    throw new Error(`the bare <audio> element got no sound from ${station.streamUrl}`);
   await interleaved(
     ROUNDS,
     async () => {
@@ -223,7 +226,9 @@ console.log(runs('bare <audio>:', floor, floorSilent));
 console.log(runs('bare <audio preload="none">:', cold, coldSilent));
 if (app.length && floor.length) {
   const met = appMedian / floorMedian <= TARGET ? 'met' : 'not met';
-  console.log(`  ratio app / bare <audio>: ${ratio(appMedian, floorMedian)} (target within ${TARGET} x: ${met})`);
+  console.log(
+    `  ratio app / bare <audio>: ${ratio(appMedian, floorMedian)} (target within ${TARGET} x: ${met})`,
+  );
 } else {
   console.log(`  ratio app / bare <audio>: n/a (target within ${TARGET} x: not measurable)`);
 }

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  CONFIG_ROWS,
-  DASHBOARD_ROUTE,
-  PRIVACY_PAGE_ROUTE,
-  SECTIONS,
-} from '../src/config/stationTable';
+import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
 import { collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
 
 // The tile list is the privacy link, then every station and "MORE APPS" page in table order.

@@ -32,7 +32,8 @@ test('the menu button opens the drawer with every section, item and the About ro
     .evaluateAll((elements) =>
       elements.map((e) => {
         const id = e.getAttribute('data-testid') ?? '';
-        const text = (e as HTMLElement).innerText.trim();
+        // The row's last line is its title; an item's icon glyph comes before it.
+        const text = (e as HTMLElement).innerText.trim().split('\n').at(-1)!.trim();
         return id.startsWith('drawer-section-')
           ? `section ${text}`
           : `item ${id.slice('drawer-item-'.length)} ${text}`;
@@ -41,8 +42,7 @@ test('the menu button opens the drawer with every section, item and the About ro
   expect(entries).toEqual(EXPECTED_ENTRIES);
   expect(entries.filter((e) => e.startsWith('section '))).toHaveLength(17);
   expect(entries.filter((e) => e.startsWith('item '))).toHaveLength(CONFIG_ROWS.length + 1);
-  await expect(drawer.getByTestId('drawer-about')).toHaveText('About');
-  await expect(drawer.getByTestId('drawer-about')).toBeInViewport();
+  await expect(drawer.getByTestId('drawer-about').getByText('About', { exact: true })).toBeInViewport();
 
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'e2e/.artifacts/drawer.png' });

@@ -28,8 +28,8 @@ export interface ServiceHosts {
   errorReportingHost: string;
   /** The analytics pings received so far, as parsed URLs. */
   pings(): URL[];
-  /** What "/v3/ping/" answers from now on (JSON); `{}` by default. */
-  replyToPings(reply: unknown): void;
+  /** The body "/v3/ping/" answers from now on, as JSON; "{}" by default. */
+  replyToPings(body: string): void;
   /** Requests that reached the error-reporting host. */
   errorReports(): RecordedRequest[];
 }
@@ -53,7 +53,7 @@ async function startServiceHosts(): Promise<ServiceHosts> {
   const errorReportingHost = dsn.hostname;
   const envelopePath = `/api${dsn.pathname.replace(/\/$/, '')}/envelope/`;
   const server = await startHttpsServer({ hosts: [analyticsHost, errorReportingHost] });
-  let pingReply: unknown = {};
+  let pingReply = '{}';
   const hostOf = (request: RecordedRequest) => String(request.headers.host ?? '').replace(/:\d+$/, '');
 
   for (const routePath of [PING_PATH, EVENT_PATH, envelopePath]) {
@@ -64,7 +64,7 @@ async function startServiceHosts(): Promise<ServiceHosts> {
   }
   server.route('GET', PING_PATH, (_request, res) => {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(pingReply));
+    res.end(pingReply);
   });
   server.route('POST', EVENT_PATH, (_request, res) => {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/plain' });
@@ -81,10 +81,12 @@ async function startServiceHosts(): Promise<ServiceHosts> {
     errorReportingHost,
     pings: () =>
       server.requests
-        .filter((r) => r.method === 'GET' && hostOf(r) === analyticsHost && r.path.split('?')[0] === PING_PATH)
+        .filter(
+          (r) => r.method === 'GET' && hostOf(r) === analyticsHost && r.path.split('?')[0] === PING_PATH,
+        )
         .map((r) => new URL(r.path, `https://${analyticsHost}`)),
-    replyToPings: (reply) => {
-      pingReply = reply;
+    replyToPings: (body) => {
+      pingReply = body;
     },
     errorReports: () => server.requests.filter((r) => hostOf(r) === errorReportingHost),
   };

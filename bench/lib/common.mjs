@@ -39,11 +39,11 @@ export async function launchBrowser({ hostResolverRules, ...options } = {}) {
   });
 }
 
-/** Runs `use` on a page of a fresh context (own cache and storage), closing it afterwards. */
-export async function withFreshPage(browser, use) {
+/** Runs `body` on a page of a fresh context (own cache and storage), closing it afterwards. */
+export async function withFreshPage(browser, body) {
   const context = await browser.newContext();
   try {
-    return await use(await context.newPage());
+    return await body(await context.newPage());
   } finally {
     await context.close().catch(() => undefined);
   }

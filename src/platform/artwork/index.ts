@@ -1,8 +1,33 @@
+import { Asset } from 'expo-asset';
+import { File, Paths } from 'expo-file-system';
 import type { ArtworkPort } from './types';
 
 export type { ArtworkPort } from './types';
 
-// The packaged "music.png" is not in the bundle yet, so there is nothing to copy.
+const MUSIC_ICON: number = require('../../../assets/music-icon.png');
+
+/**
+ * The members of a file used here. The library's own declarations lose them
+ * through its native-module base class under this TypeScript.
+ */
+interface CacheFile {
+  readonly uri: string;
+  copy(destination: CacheFile, options?: { overwrite?: boolean }): Promise<void>;
+}
+
+/** "file:///" and the absolute path without its leading slash, so the address has three slashes. */
+export function fileAddress(uri: string): string {
+  return 'file:///' + uri.replace(/^file:\/*/, '').replace(/^\/+/, '');
+}
+
+/** The packaged artwork copied to the cache as "music.png" (replacing an older copy), for the notification. */
 export const artwork: ArtworkPort = {
-  artworkFile: () => Promise.reject(new Error('Artwork is not available in this build')),
+  async artworkFile() {
+    const asset = Asset.fromModule(MUSIC_ICON);
+    await asset.downloadAsync();
+    const packaged = new File(asset.localUri ?? asset.uri) as unknown as CacheFile;
+    const target = new File(Paths.cache, 'music.png') as unknown as CacheFile;
+    await packaged.copy(target, { overwrite: true });
+    return fileAddress(target.uri);
+  },
 };

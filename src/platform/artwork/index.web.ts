@@ -1,8 +1,11 @@
+import { Asset } from 'expo-asset';
 import type { ArtworkPort } from './types';
 
 export type { ArtworkPort } from './types';
 
-// The bundled "music.png" is not in the web build yet.
+const MUSIC_ICON: number = require('../../../assets/music-icon.png');
+
+/** The bundled artwork's address on the page's server: the media session fetches it from there. */
 export const artwork: ArtworkPort = {
-  artworkFile: () => Promise.reject(new Error('Artwork is not available in this browser build')),
+  artworkFile: async () => Asset.fromModule(MUSIC_ICON).uri,
 };

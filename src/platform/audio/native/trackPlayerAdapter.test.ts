@@ -7,7 +7,9 @@ import {
   MediaTrack,
   standardControl,
   type BackgroundAudioSettings,
+  type AudioPlayer,
   type IcyMetadata,
+  type PlaybackEvent,
   type StreamSource,
 } from '../types';
 import type { trackPlayerPlatform as makePlatform } from './trackPlayerAdapter';
@@ -47,10 +49,18 @@ NativeModules.TrackPlayer = new Proxy(
   },
 );
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// Loaded after the native side above exists, as in the app.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const library = require('react-native-track-player') as typeof import('react-native-track-player');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { trackPlayerPlatform, ICY_INTERVAL_IN_USE } = require('./trackPlayerAdapter') as typeof import('./trackPlayerAdapter');
+const adapter = require('./trackPlayerAdapter') as typeof import('./trackPlayerAdapter');
+/* eslint-enable @typescript-eslint/no-require-imports */
+const { trackPlayerPlatform, ICY_INTERVAL_IN_USE } = adapter;
+
+function lastEvent(player: AudioPlayer): PlaybackEvent {
+  let last: PlaybackEvent | null = null;
+  player.playbackEvents$.subscribe((e) => (last = e)).unsubscribe();
+  return last!;
+}
 
 function native(event: string, payload: unknown): void {
   DeviceEventEmitter.emit(event, payload);
@@ -86,8 +96,16 @@ describe('the phone player on the track player', () => {
       expect.objectContaining({ url: 'http://radio.test/b', title: 'b', isLiveStream: true }),
     ]);
     expect(calls('skip')).toEqual([[1, -1]]);
+    // The queue's first track gets ready on its own before the skip lands.
+    let settled = false;
+    void load.then(() => (settled = true));
+    native('playback-active-track-changed', { index: 0, lastPosition: 0 });
+    native('playback-state', { state: 'ready' });
+    await flush();
+    expect(settled).toBe(false);
+    native('playback-active-track-changed', { index: 1, lastPosition: 0 });
     native('playback-state', { state: 'loading' });
-    expect(player.playbackEvents$.value.processingState).toBe('loading');
+    expect(lastEvent(player).processingState).toBe('loading');
     native('playback-state', { state: 'ready' });
     await expect(load).resolves.toBeUndefined();
     expect(player.currentIndex).toBe(1);
@@ -107,19 +125,26 @@ describe('the phone player on the track player', () => {
     player.icyMetadata$.subscribe((m) => m && metadata.push(m));
     const load = player.setPlaylist(sources('http://radio.test/a', 'http://radio.test/b'), 0, 0);
     await flush();
+    native('playback-active-track-changed', { index: 0, lastPosition: 0 });
     native('playback-state', { state: 'playing' });
     await load;
 
     native('playback-active-track-changed', { index: 1, lastPosition: 0 });
-    expect(player.currentIndex$.value).toBe(1);
+    expect(player.currentIndex).toBe(1);
     const icy = (key: string, value: string) => ({ key, value, keySpace: 'icy' });
     native('metadata-timed-received', {
       metadata: [{ raw: [icy('StreamTitle', 'Jazz FM'), icy('StreamURL', ''), icy('StreamGenre', 'Jazz')] }],
     });
-    native('metadata-timed-received', { metadata: [{ raw: [icy('StreamURL', ''), icy('StreamTitle', 'A - One')] }] });
-    native('metadata-timed-received', { metadata: [{ raw: [icy('StreamURL', ''), icy('StreamTitle', 'B - Two')] }] });
+    native('metadata-timed-received', {
+      metadata: [{ raw: [icy('StreamURL', ''), icy('StreamTitle', 'A - One')] }],
+    });
+    native('metadata-timed-received', {
+      metadata: [{ raw: [icy('StreamURL', ''), icy('StreamTitle', 'B - Two')] }],
+    });
     expect(metadata.map((m) => m.info?.title)).toEqual(['A - One', 'B - Two']);
-    expect(metadata[0].headers).toEqual(expect.objectContaining({ name: 'Jazz FM', genre: 'Jazz', metadataInterval: ICY_INTERVAL_IN_USE }));
+    expect(metadata[0].headers).toEqual(
+      expect.objectContaining({ name: 'Jazz FM', genre: 'Jazz', metadataInterval: ICY_INTERVAL_IN_USE }),
+    );
     expect(metadata[0].headers?.equals(metadata[1].headers)).toBe(true);
 
     native('playback-error', { code: 'android-parsing-container-malformed', message: 'not audio' });
@@ -144,6 +169,7 @@ describe('the phone player on the track player', () => {
     const player = platform.createPlayer();
     const load = player.setPlaylist(sources('http://r.test/0', 'http://r.test/1', 'http://r.test/2'), 0, 0);
     await flush();
+    native('playback-active-track-changed', { index: 0, lastPosition: 0 });
     native('playback-state', { state: 'ready' });
     await load;
     await player.shuffle();
@@ -156,7 +182,11 @@ describe('the phone player on the track player', () => {
 });
 
 describe('the track player media session', () => {
-  const settings = { fastForwardInterval: 10000, rewindInterval: 10000, notificationColor: null } as BackgroundAudioSettings;
+  const settings = {
+    fastForwardInterval: 10000,
+    rewindInterval: 10000,
+    notificationColor: null,
+  } as BackgroundAudioSettings;
 
   class Recorder extends BaseAudioHandler {
     readonly calls: string[] = [];
@@ -193,13 +223,34 @@ describe('the track player media session', () => {
     const { Capability } = library;
     expect(calls('updateOptions').pop()?.[0]).toEqual(
       expect.objectContaining({
-        capabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SeekTo],
-        notificationCapabilities: [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.SkipToNext],
+        capabilities: [
+          Capability.SkipToPrevious,
+          Capability.Play,
+          Capability.Pause,
+          Capability.Stop,
+          Capability.SkipToNext,
+          Capability.SeekTo,
+        ],
+        notificationCapabilities: [
+          Capability.SkipToPrevious,
+          Capability.Play,
+          Capability.Pause,
+          Capability.SkipToNext,
+        ],
       }),
     );
 
-    handler.mediaItem.next(new MediaTrack({ id: 'http://r.test/0', title: 'Jazz', displayTitle: 'Jazz', displaySubtitle: 'A - One' }));
-    expect(calls('updateNowPlayingMetadata').pop()?.[0]).toEqual(expect.objectContaining({ title: 'Jazz', artist: 'A - One' }));
+    handler.mediaItem.next(
+      new MediaTrack({
+        id: 'http://r.test/0',
+        title: 'Jazz',
+        displayTitle: 'Jazz',
+        displaySubtitle: 'A - One',
+      }),
+    );
+    expect(calls('updateNowPlayingMetadata').pop()?.[0]).toEqual(
+      expect.objectContaining({ title: 'Jazz', artist: 'A - One' }),
+    );
 
     native('remote-play', undefined);
     native('remote-next', undefined);
@@ -213,7 +264,9 @@ describe('the track player media session', () => {
     setupFailure = new Error('no service');
     await expect(platform.mediaSession.start(settings, () => new Recorder())).rejects.toThrow('no service');
     setupFailure = null;
-    await expect(platform.mediaSession.start(settings, () => new Recorder())).resolves.toBeInstanceOf(Recorder);
+    await expect(platform.mediaSession.start(settings, () => new Recorder())).resolves.toBeInstanceOf(
+      Recorder,
+    );
     expect(calls('setupPlayer')).toHaveLength(2);
   });
 });

@@ -144,6 +144,8 @@ export class TrackPlayerAdapter implements AudioPlayer {
   private readonly listeners: Listener[] = [];
   private processing: ProcessingState = 'idle';
   private index: number | null = null;
+  /** The track the native player is on: a ready state settles a load only for its own track. */
+  private nativeIndex: number | null = null;
   private wantsPlay = false;
   private disposed = false;
   private failed = false;
@@ -228,6 +230,7 @@ export class TrackPlayerAdapter implements AudioPlayer {
     if (!this.order.isIndex(index))
       throw new PlayerPlaybackError(PLAYBACK_ERROR.address, `No source at ${index}`);
     try {
+      this.nativeIndex = null;
       await this.api.reset();
       await this.api.add(this.order.sources.map(trackOf));
     } catch (e) {
@@ -395,7 +398,10 @@ export class TrackPlayerAdapter implements AudioPlayer {
   private onState(state: State): void {
     if (!this.live()) return;
     this.processing = PROCESSING[state] ?? 'idle';
-    if (this.pending && (state === State.Ready || state === State.Playing || state === State.Paused)) {
+    const settled = state === State.Ready || state === State.Playing || state === State.Paused;
+    // An unknown native track (no change event yet) is taken to be the one asked for.
+    const own = this.nativeIndex === null || this.nativeIndex === this.pending?.index;
+    if (this.pending && settled && own) {
       this.settlePending();
     }
     this.emitEvent();
@@ -414,7 +420,9 @@ export class TrackPlayerAdapter implements AudioPlayer {
   }
 
   private onActiveTrack(index: number | null): void {
-    if (!this.live() || index === this.index) return;
+    if (!this.live()) return;
+    this.nativeIndex = index;
+    if (index === this.index) return;
     this.setIndex(index);
     this.resetStreamMetadata();
   }

@@ -1,0 +1,17 @@
+import { fileAddress } from './index';
+
+jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
+jest.mock('expo-file-system', () => ({ File: jest.fn(), Paths: {} }));
+
+describe('the artwork address', () => {
+  it.each([
+    ['file:///data/user/0/app/cache/music.png', 'file:///data/user/0/app/cache/music.png'],
+    ['file:/data/user/0/app/cache/music.png', 'file:///data/user/0/app/cache/music.png'],
+    [
+      '/var/mobile/Containers/Data/Library/Caches/music.png',
+      'file:///var/mobile/Containers/Data/Library/Caches/music.png',
+    ],
+  ])('%s is sent as %s', (uri, expected) => {
+    expect(fileAddress(uri)).toBe(expected);
+  });
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PlayerBarContext } from '../app/contexts';
+import { TestFrame } from '../app/ui/testing';
+import { PlaybackPortsContext } from './playbackPorts';
+import { RadioPlayerScreen } from './RadioPlayerScreen';
+import { playbackFixture, radioActivity, settle } from './testSupport';
+
+function renderScreen(links: readonly [string, string][], fixture = playbackFixture()) {
+  const activity = radioActivity('/radioplayer_1_a', links);
+  render(
+    <TestFrame>
+      <PlayerBarContext.Provider value={fixture.playerBar}>
+        <PlaybackPortsContext.Provider value={fixture}>
+          <RadioPlayerScreen activity={activity} />
+        </PlaybackPortsContext.Provider>
+      </PlayerBarContext.Provider>
+    </TestFrame>,
+  );
+  return { fixture, activity };
+}
+
+const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
+
+describe('RadioPlayerScreen', () => {
+  it('lists the stations with the first selected; a tap selects another without playing', async () => {
+    const { fixture } = renderScreen([
+      ['http://a.example/one?/', 'One.mp3'],
+      ['http://a.example/two?/', 'Two'],
+    ]);
+    await act(settle);
+    expect(within(screen.getByTestId('station-0')).getByText('One')).toBeTruthy();
+    expect(isSelected('station-0')).toBe(true);
+    expect(screen.getByTestId('now-playing-title')).toHaveTextContent('One');
+
+    fireEvent.press(screen.getByTestId('station-1'));
+    await act(settle);
+    expect(isSelected('station-1')).toBe(true);
+    expect(screen.getByTestId('now-playing-title')).toHaveTextContent('Two');
+    expect(fixture.platform.mediaSession.starts).toHaveLength(0);
+  });
+
+  it('plays the chosen station; next and previous stay off for a one-station queue', async () => {
+    const { fixture } = renderScreen([['http://a.example/one?/', 'One']]);
+    await act(settle);
+    fireEvent.press(screen.getByTestId('play-pause-button'));
+    await act(settle);
+    expect(fixture.platform.mediaSession.starts).toHaveLength(1);
+    expect(fixture.playerBar.state.status).toBe('/radioplayer_1_a');
+    expect(screen.getByTestId('play-pause-button').props.accessibilityLabel).toBe('Pause');
+    expect(screen.getByTestId('next-button').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('previous-button').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('shows the start failure in a snack bar, again on later changes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const fixture = playbackFixture();
+      fixture.platform.mediaSession.failure = new Error('no service');
+      renderScreen([['http://a.example/one?/', 'One']], fixture);
+      await act(settle);
+      fireEvent.press(screen.getByTestId('play-pause-button'));
+      await act(settle);
+      expect(screen.getByTestId('player-snack-bar')).toHaveTextContent(
+        'An error has occurred while initializing audio handler.',
+      );
+      act(() => jest.advanceTimersByTime(4000));
+      expect(screen.queryByTestId('player-snack-bar')).toBeNull();
+      fixture.platform.mediaSession.failure = null;
+      fireEvent.press(screen.getByTestId('play-pause-button'));
+      await act(settle);
+      // Still active and in error: the next change shows it again.
+      expect(screen.queryByTestId('player-snack-bar')).not.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('tells why nothing plays when the activity has no links', async () => {
+    renderScreen([]);
+    await act(settle);
+    expect(screen.getByText('No radio links found')).toBeTruthy();
+    expect(screen.getByText('No radio links have been added yet. Please, contact the developer.')).toBeTruthy();
+  });
+});
