@@ -32,7 +32,7 @@ const ROUNDS = 7;
 const FIRST_TILE = 'CLASSIC FM';
 // The dashboard's text tile above the station tiles.
 const PRIVACY_TILE = 'Privacy Policy link';
-const TIMEOUT_MS = 30_000;
+const TIMEOUT_MS = 20_000;
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -153,11 +153,17 @@ function watchFirstTile(text) {
   requestAnimationFrame(frame);
 }
 
+/** One cold run; null when the tile did not come on screen in time. */
 async function timeToFirstTile(browser, url) {
   return withFreshPage(browser, async (page) => {
     await page.addInitScript(watchFirstTile, FIRST_TILE);
-    await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-    await page.waitForFunction(() => window.__qhrFirstTile !== undefined, null, { timeout: TIMEOUT_MS });
+    try {
+      await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+      await page.waitForFunction(() => window.__qhrFirstTile !== undefined, null, { timeout: TIMEOUT_MS });
+    } catch (error) {
+      console.log(`  (a run of ${url} did not show "${FIRST_TILE}": ${error.message.split('\n')[0]})`);
+      return null;
+    }
     return page.evaluate(() => window.__qhrFirstTile);
   });
 }
@@ -183,7 +189,9 @@ const floor = [];
 let failure = null;
 try {
   // One unmeasured round first, so the first measured runs do not pay for cold disk reads.
-  await timeToFirstTile(browser, `${appServer.url}/`);
+  // An app that does not show the tile there is not waited on seven times more.
+  if ((await timeToFirstTile(browser, `${appServer.url}/`)) === null)
+    throw new Error('the app showed no tile');
   await timeToFirstTile(browser, `${floorServer.url}/`);
   await interleaved(
     ROUNDS,
@@ -197,15 +205,22 @@ try {
   await appServer.close();
   await floorServer.close();
 }
-if (failure) cannotRun(`a cold-start run did not reach "${FIRST_TILE}" (${failure.message.split('\n')[0]})`);
+if (failure) cannotRun(`the cold-start runs could not be made (${failure.message.split('\n')[0]})`);
 
-const appMedian = median(app);
-const floorMedian = median(floor);
+const shown = (runs) => runs.filter((v) => v !== null);
+const failed = (runs) => runs.length - shown(runs).length;
+if (shown(app).length === 0 || shown(floor).length === 0)
+  cannotRun(
+    `"${FIRST_TILE}" never came on screen (app runs failed: ${failed(app)}, static page: ${failed(floor)})`,
+  );
+const runList = (runs) =>
+  runs.map((v) => (v === null ? 'none' : v.toFixed(0))).join(', ') +
+  (failed(runs) ? `; ${failed(runs)} without the tile within ${TIMEOUT_MS / 1000} s` : '');
+const appMedian = median(shown(app));
+const floorMedian = median(shown(floor));
 console.log(
   `cold start to the first dashboard tile ("${FIRST_TILE}"), median of ${ROUNDS} fresh contexts each:`,
 );
-console.log(`  app:         ${ms(appMedian)}   (runs: ${app.map((v) => v.toFixed(0)).join(', ')})`);
-console.log(
-  `  static page: ${ms(floorMedian)}   (${page.tiles} tiles; runs: ${floor.map((v) => v.toFixed(0)).join(', ')})`,
-);
+console.log(`  app:         ${ms(appMedian)}   (runs: ${runList(app)})`);
+console.log(`  static page: ${ms(floorMedian)}   (${page.tiles} tiles; runs: ${runList(floor)})`);
 console.log(`  ratio app / static page: ${ratio(appMedian, floorMedian)}`);

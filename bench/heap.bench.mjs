@@ -62,8 +62,8 @@ try {
 if (failure) cannotRun(`the screen visits did not complete (${failure.message.split('\n')[0]})`);
 
 console.log('JS heap used after garbage collection, one page (station visits by tile tap + browser back):');
-console.log(`  after 1 visit:   ${describe(one)}`);
+console.log(`  ${'after 1 visit:'.padEnd(18)}${describe(one)}`);
 console.log(
-  `  after ${`${MORE_VISITS + 1} visits:`.padEnd(15)} ${describe(many)} (${MORE_VISITS} more stations)`,
+  `  ${`after ${MORE_VISITS + 1} visits:`.padEnd(18)}${describe(many)} (${MORE_VISITS} more stations)`,
 );
 console.log(`  ratio many / one: ${ratio(many.heap, one.heap)}`);

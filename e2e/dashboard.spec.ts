@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
-import { collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
+import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
 
 // The tile list is the privacy link, then every station and "MORE APPS" page in table order.
 const EXPECTED_TILES = [
@@ -39,7 +39,7 @@ test('the app opens on the dashboard with every tile in tile-link order', async 
   await expect.poll(() => renderedTiles(page)).toEqual(EXPECTED_TILES);
   expect(EXPECTED_TILES).toHaveLength(131);
 
-  await page.screenshot({ path: 'e2e/.artifacts/dashboard.png' });
+  await page.screenshot({ path: artifactPath('dashboard.png') });
 
   // Scrolling the list brings the last tile fully above the bottom strip.
   const last = page.getByTestId(`tile-${EXPECTED_TILES.at(-1)!.route}`);
@@ -49,7 +49,7 @@ test('the app opens on the dashboard with every tile in tile-link order', async 
   const tileBox = (await last.boundingBox())!;
   const stripBox = (await page.getByTestId('dashboard-frame').getByTestId('banner-strip').boundingBox())!;
   expect(tileBox.y + tileBox.height).toBeLessThanOrEqual(stripBox.y + 1);
-  await page.screenshot({ path: 'e2e/.artifacts/dashboard-end.png' });
+  await page.screenshot({ path: artifactPath('dashboard-end.png') });
 
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
@@ -62,7 +62,7 @@ test('a station tile opens its station and browser back returns to the dashboard
   await page.getByTestId(`tile-${CLASSIC_FM.route}`).click();
   await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
   await expect(stationFrame(page).getByTestId('app-bar-title')).toHaveText(CLASSIC_FM.title);
-  await page.screenshot({ path: 'e2e/.artifacts/station.png' });
+  await page.screenshot({ path: artifactPath('station.png') });
 
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));

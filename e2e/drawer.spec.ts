@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CONFIG_ROWS, DASHBOARD_ROUTE, RADIO_PLAYER_ROUTE, SECTIONS } from '../src/config/stationTable';
-import { collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
+import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
 
 // One section per genre with its rows, then the generic radio player, then the fixed About row.
 const EXPECTED_ENTRIES = [
@@ -45,7 +45,7 @@ test('the menu button opens the drawer with every section, item and the About ro
   await expect(drawer.getByTestId('drawer-about').getByText('About', { exact: true })).toBeInViewport();
 
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: 'e2e/.artifacts/drawer.png' });
+  await page.screenshot({ path: artifactPath('drawer.png') });
   expect(errors).toEqual([]);
 });
 

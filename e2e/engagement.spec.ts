@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DASHBOARD_ROUTE, SECTIONS } from '../src/config/stationTable';
-import { collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
+import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
@@ -88,7 +88,7 @@ test('the rate dialog appears once its earliest date is past, and MAYBE LATER mo
   for (const label of ['RATE', 'NO THANKS', 'MAYBE LATER']) {
     await expect(dialog.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
-  await page.screenshot({ path: 'e2e/.artifacts/rate-dialog.png' });
+  await page.screenshot({ path: artifactPath('rate-dialog.png') });
 
   const tappedAt = await page.evaluate(() => Date.now());
   await dialog.getByRole('button', { name: 'MAYBE LATER', exact: true }).click();

@@ -1,5 +1,8 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
+import path from 'node:path';
+
+import { projectRoot } from '../scripts/lib/deps.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/lib/staticServer.mjs';
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { launchChromium, type LaunchedBrowser, type LaunchOptions } from './browser';
@@ -165,3 +168,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 /** A common phone screen, so pictures and screenshots show the app as on a device. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+
+/** Screenshots for review go here (git-ignored), wherever the runner was started from. */
+export function artifactPath(file: string): string {
+  return path.join(projectRoot, 'e2e', '.artifacts', file);
+}

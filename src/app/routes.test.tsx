@@ -13,7 +13,10 @@ const screens: ScreenComponents = {
 
 describe('route table', () => {
   const entries = activityEntries();
-  const config = { activityEntries: entries, dashboardRoute: '/dashboard_1646686397_23f7872c07' } as unknown as AppConfig;
+  const config = {
+    activityEntries: entries,
+    dashboardRoute: '/dashboard_1646686397_23f7872c07',
+  } as unknown as AppConfig;
 
   it('has one route per activity and builds the screen of its kind', () => {
     const table = buildRouteTable(entries);
@@ -41,7 +44,10 @@ describe('route table', () => {
   it('fails with a type error when two kinds share a route', () => {
     const radio = entries.find((e) => e instanceof RadioActivityEntry)!;
     const web = entries.find((e) => e instanceof WebViewActivityEntry)!;
-    const clash = new WebViewActivityEntry(new Map(), { ...web.activity, route: radio.activity.route } as never);
+    const clash = new WebViewActivityEntry(new Map(), {
+      ...web.activity,
+      route: radio.activity.route,
+    } as never);
     expect(() => buildActivityScreen(clash, config, screens)).toThrow(TypeError);
   });
 });

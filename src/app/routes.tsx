@@ -43,7 +43,10 @@ export function buildActivityScreen(
 }
 
 /** The builder stored under the dashboard route; a missing entry is an error. */
-export function dashboardRouteBuilder(table: ReadonlyMap<string, ActivityEntry>, config: AppConfig): ActivityEntry {
+export function dashboardRouteBuilder(
+  table: ReadonlyMap<string, ActivityEntry>,
+  config: AppConfig,
+): ActivityEntry {
   const entry = table.get(config.dashboardRoute);
   if (!entry) throw new Error(`Null check operator used on a null value: ${config.dashboardRoute}`);
   return entry;

@@ -79,6 +79,8 @@ describe('RadioPlayerScreen', () => {
     renderScreen([]);
     await act(settle);
     expect(screen.getByText('No radio links found')).toBeTruthy();
-    expect(screen.getByText('No radio links have been added yet. Please, contact the developer.')).toBeTruthy();
+    expect(
+      screen.getByText('No radio links have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
   });
 });

@@ -153,7 +153,13 @@ function StationListPanel({ panel }: { panel: Animated.Value }) {
         keyExtractor={(item, i) => `${i}:${item.id}`}
         contentOffset={{ x: 0, y: 56 }}
         ItemSeparatorComponent={() => (
-          <View style={{ height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: cssColor(divider) }} />
+          <View
+            style={{
+              height: StyleSheet.hairlineWidth,
+              marginHorizontal: 16,
+              backgroundColor: cssColor(divider),
+            }}
+          />
         )}
         renderItem={({ item, index }) => {
           const selected = index === current;
@@ -163,7 +169,10 @@ function StationListPanel({ panel }: { panel: Animated.Value }) {
               accessibilityRole="button"
               accessibilityState={{ selected }}
               testID={`station-${index}`}
-              style={[styles.tile, selected && { backgroundColor: cssColor(colorWithOpacity(highlight, 0.35)) }]}
+              style={[
+                styles.tile,
+                selected && { backgroundColor: cssColor(colorWithOpacity(highlight, 0.35)) },
+              ]}
             >
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tileText}>
                 {item.artist ? `${item.title} - ${item.artist}` : item.title}
@@ -198,7 +207,11 @@ function NowPlayingText() {
         {line1}
       </Text>
       <View style={{ height: 5 }} />
-      <Text style={artist ? styles.line2Artist : styles.line2} numberOfLines={2} testID="now-playing-subtitle">
+      <Text
+        style={artist ? styles.line2Artist : styles.line2}
+        numberOfLines={2}
+        testID="now-playing-subtitle"
+      >
         {line2}
       </Text>
     </View>
@@ -248,7 +261,9 @@ function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   const onPressed = state.isActive && state.isPlaying ? () => void holder.pause() : onPlay;
   const spinning =
     state.isActive &&
-    (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+    (state.processingState === 'idle' ||
+      state.processingState === 'loading' ||
+      state.processingState === 'buffering');
 
   return (
     <View style={styles.playPause}>
@@ -266,7 +281,12 @@ function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
         testID="play-pause-button"
         style={styles.playButton}
       >
-        <Animated.View style={[styles.iconLayer, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+        <Animated.View
+          style={[
+            styles.iconLayer,
+            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+          ]}
+        >
           <IconGlyph codePoint={0xe037} fontFamily="MaterialIcons" size={30} color={WHITE} />
         </Animated.View>
         <Animated.View style={[styles.iconLayer, { opacity: progress }]}>
@@ -278,7 +298,9 @@ function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
 }
 
 function skipRebuild(prev: RadioPlayerState, next: RadioPlayerState): boolean {
-  return prev.mediaItem !== next.mediaItem || prev.isActive !== next.isActive || prev.duration !== next.duration;
+  return (
+    prev.mediaItem !== next.mediaItem || prev.isActive !== next.isActive || prev.duration !== next.duration
+  );
 }
 
 function SkipButton({ direction }: { direction: 'next' | 'previous' }) {
@@ -325,18 +347,32 @@ function StationListToggleButton({ panel }: { panel: Animated.Value }) {
   const onPress = () => {
     if (completed.current) {
       completed.current = false;
-      Animated.timing(panel, { toValue: 0, duration: 200, easing: FAST_OUT_SLOW_IN, useNativeDriver: false }).start(
-        () => setClosed(true),
-      );
+      Animated.timing(panel, {
+        toValue: 0,
+        duration: 200,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      }).start(() => setClosed(true));
     } else {
       completed.current = true;
       setClosed(false);
-      Animated.timing(panel, { toValue: 1, duration: 200, easing: FAST_OUT_SLOW_IN, useNativeDriver: false }).start();
+      Animated.timing(panel, {
+        toValue: 1,
+        duration: 200,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      }).start();
     }
   };
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Stations" testID="station-list-toggle" style={styles.iconButton}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Stations"
+      testID="station-list-toggle"
+      style={styles.iconButton}
+    >
       <View style={[styles.toggleBox, { backgroundColor: closed ? 'transparent' : cssColor(fill) }]}>
         <IconGlyph codePoint={58040} fontFamily="MaterialIcons" size={22} color={WHITE} />
       </View>

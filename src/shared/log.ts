@@ -21,7 +21,7 @@ export interface LogSinks {
 const defaultSinks: LogSinks = {
   console: (line) => console.log(line),
   developer: (e) => {
-      console.debug(`[${e.sequenceNumber}] ${e.message}`);
+    console.debug(`[${e.sequenceNumber}] ${e.message}`);
   },
   debugPrint: (line) => console.log(line),
 };

@@ -37,7 +37,11 @@ afterEach(() => afterEachRestore.splice(0).forEach((r) => r()));
 
 type Answer = boolean | 'throw' | 'reject';
 
-function listener(name: string, log: string[], answer: Answer = false): NavigationListener & { proceed?: () => Promise<void> } {
+function listener(
+  name: string,
+  log: string[],
+  answer: Answer = false,
+): NavigationListener & { proceed?: () => Promise<void> } {
   const l: NavigationListener & { proceed?: () => Promise<void> } = {
     interceptNavigation(activity: ActivityRecord, proceed) {
       log.push(`ask ${name}`);
@@ -101,10 +105,18 @@ describe('runNavigationChain', () => {
     expect(reported).toEqual([
       {
         error: new Error('ads broke'),
-        hint: { exception: 'Error when navigating to RadioActivity(route: /radioplayer_1_abc, title: Night FM)' },
+        hint: {
+          exception: 'Error when navigating to RadioActivity(route: /radioplayer_1_abc, title: Night FM)',
+        },
       },
     ]);
-    expect(log).toEqual(['ask ads', 'report', NAV_EVENT, 'told ads /radioplayer_1_abc', 'push /radioplayer_1_abc']);
+    expect(log).toEqual([
+      'ask ads',
+      'report',
+      NAV_EVENT,
+      'told ads /radioplayer_1_abc',
+      'push /radioplayer_1_abc',
+    ]);
   });
 
   it('treats a listener appended during the walk as an error, reports it and proceeds', async () => {
@@ -151,6 +163,12 @@ describe('navigateFromDrawer', () => {
     const { log, service, navigator, context } = setUp();
     service.listeners.push(listener('ads', log));
     await navigateFromDrawer(service, context, station, navigator);
-    expect(log).toEqual(['pop', 'ask ads', NAV_EVENT, 'told ads /radioplayer_1_abc', 'push /radioplayer_1_abc']);
+    expect(log).toEqual([
+      'pop',
+      'ask ads',
+      NAV_EVENT,
+      'told ads /radioplayer_1_abc',
+      'push /radioplayer_1_abc',
+    ]);
   });
 });

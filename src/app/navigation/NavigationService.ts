@@ -89,7 +89,11 @@ export async function runNavigationChain(
     });
     if (!taken) await proceed();
   } catch (e) {
-    await service.reportError(e, { exception: `Error when navigating to ${activity.toString()}` }, stackOf(e));
+    await service.reportError(
+      e,
+      { exception: `Error when navigating to ${activity.toString()}` },
+      stackOf(e),
+    );
     await proceed();
   }
 }

@@ -32,7 +32,9 @@ export function webViewActivity(route: string, title = 'Page'): WebViewActivity 
 }
 
 export function entryOf(a: RadioActivity | WebViewActivity): ActivityEntry {
-  return a instanceof RadioActivity ? new RadioActivityEntry(new Map(), a) : new WebViewActivityEntry(new Map(), a);
+  return a instanceof RadioActivity
+    ? new RadioActivityEntry(new Map(), a)
+    : new WebViewActivityEntry(new Map(), a);
 }
 
 export function recordingNavigator(log: string[]): NavigatorLike {

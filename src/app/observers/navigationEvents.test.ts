@@ -30,7 +30,12 @@ const pop = (name: string, below: string | null): NavigationEvent => ({
 
 describe('diffNavigationStates', () => {
   it.each<[string, StackState | null, StackState, NavigationEvent[]]>([
-    ['the first state pushes its routes bottom up', null, stack(D, A), [push('/dashboard', null), push('/radio_a', '/dashboard')]],
+    [
+      'the first state pushes its routes bottom up',
+      null,
+      stack(D, A),
+      [push('/dashboard', null), push('/radio_a', '/dashboard')],
+    ],
     ['a push', stack(D), stack(D, A), [push('/radio_a', '/dashboard')]],
     ['a pop', stack(D, A), stack(D), [pop('/radio_a', '/dashboard')]],
     [
@@ -40,7 +45,12 @@ describe('diffNavigationStates', () => {
       [pop('/radio_c', '/web_b'), pop('/web_b', '/radio_a')],
     ],
     ['a replace pushes only the new route', stack(D, A), stack(D, B), [push('/web_b', '/dashboard')]],
-    ['a reset pushes only the new routes', stack(D, A, B), stack(r('d2', '/dashboard'), C), [push('/dashboard', null), push('/radio_c', '/dashboard')]],
+    [
+      'a reset pushes only the new routes',
+      stack(D, A, B),
+      stack(r('d2', '/dashboard'), C),
+      [push('/dashboard', null), push('/radio_c', '/dashboard')],
+    ],
     ['the same stack changes nothing', stack(D, A), stack({ ...D }, { ...A, params: { x: 1 } }), []],
   ])('%s', (_, prev, next, events) => {
     expect(diffNavigationStates(prev, next, { isPageRoute })).toEqual(events);
@@ -57,8 +67,10 @@ describe('NavigationEventSource', () => {
   it('tells every observer of each change against the state before it', () => {
     const seen: string[] = [];
     const observer = (id: string) => ({
-      didPush: (route: ObservedRoute, below: ObservedRoute | null) => seen.push(`${id} push ${route.name} on ${below?.name}`),
-      didPop: (route: ObservedRoute, below: ObservedRoute | null) => seen.push(`${id} pop ${route.name} to ${below?.name}`),
+      didPush: (route: ObservedRoute, below: ObservedRoute | null) =>
+        seen.push(`${id} push ${route.name} on ${below?.name}`),
+      didPop: (route: ObservedRoute, below: ObservedRoute | null) =>
+        seen.push(`${id} pop ${route.name} to ${below?.name}`),
     });
     const source = new NavigationEventSource([observer('o1'), observer('o2')], { isPageRoute });
     source.onStateChange(stack(D));

@@ -109,13 +109,23 @@ describe('ActivityRouteObserver', () => {
     await flushChain();
     expect(observer.currentRoute).toBe('/radioplayer_1_abc');
     // The only step is a no-op: the log would show a push otherwise (there is no navigator at all).
-    expect(log).toEqual(['ask /radioplayer_1_abc Station', 'v3-navigation RadioActivity', 'told /radioplayer_1_abc']);
+    expect(log).toEqual([
+      'ask /radioplayer_1_abc Station',
+      'v3-navigation RadioActivity',
+      'told /radioplayer_1_abc',
+    ]);
   });
 
   it.each([
-    ['a dialog is closed', (o: ActivityRouteObserver) => o.didPop({ name: '/webview_news', isPage: false }, page(DASHBOARD))],
+    [
+      'a dialog is closed',
+      (o: ActivityRouteObserver) => o.didPop({ name: '/webview_news', isPage: false }, page(DASHBOARD)),
+    ],
     ['the last route is popped', (o: ActivityRouteObserver) => o.didPop(page('/webview_news'), null)],
-    ['the popped route is no activity', (o: ActivityRouteObserver) => o.didPop(page('/settings'), page(DASHBOARD))],
+    [
+      'the popped route is no activity',
+      (o: ActivityRouteObserver) => o.didPop(page('/settings'), page(DASHBOARD)),
+    ],
   ])('runs no chain when %s', async (_, act) => {
     const { log, observer } = activitySetUp();
     act(observer);
@@ -133,7 +143,10 @@ describe('ActivityRouteObserver', () => {
   });
 
   it('finds the later of two entries with the same route', async () => {
-    const { log, observer } = activitySetUp([radioActivity('/radio_x', 'First'), radioActivity('/radio_x', 'Second')]);
+    const { log, observer } = activitySetUp([
+      radioActivity('/radio_x', 'First'),
+      radioActivity('/radio_x', 'Second'),
+    ]);
     observer.didPop(page('/radio_x'), page(DASHBOARD));
     await flushChain();
     expect(log[0]).toBe('ask /radio_x Second');

@@ -58,7 +58,11 @@ const uiPorts = {
 const storeSettingsParts = { Summary: PriceHeader, Panel: StoreSettingsSections };
 
 /** The root provider scope and the features' root providers. */
-export function wrapAppRoot(config: AppConfig, children: ReactNode, holders: Readonly<Record<string, unknown>>) {
+export function wrapAppRoot(
+  config: AppConfig,
+  children: ReactNode,
+  holders: Readonly<Record<string, unknown>>,
+) {
   return (
     <RootProviderScope ecommerceApiConfig={config.ecommerceApiConfig}>
       <UiPortsContext.Provider value={uiPorts}>

@@ -128,8 +128,18 @@ describe('start-up', () => {
 
 describe('before-send hook', () => {
   it.each([
-    ['a text hint on an event with tags', { tags: { a: 1 } }, 'Screen', { tags: { a: 1, activity: 'Screen' } }],
-    ['a text hint on an event without tags', { message: 'm' }, 'Screen', { message: 'm', tags: { activity: 'Screen' } }],
+    [
+      'a text hint on an event with tags',
+      { tags: { a: 1 } },
+      'Screen',
+      { tags: { a: 1, activity: 'Screen' } },
+    ],
+    [
+      'a text hint on an event without tags',
+      { message: 'm' },
+      'Screen',
+      { message: 'm', tags: { activity: 'Screen' } },
+    ],
     ['a map hint', { message: 'm' }, { exception: 'x' }, { message: 'm' }],
     ['no hint', { message: 'm' }, undefined, { message: 'm' }],
   ])('%s', (_n, event, hint, expected) => {

@@ -55,7 +55,11 @@ describe('ActivityScaffold', () => {
     ['a page under /about', radio('/x/about/y'), []],
   ])('on %s adds About only outside about pages', (_, activity, ids) => {
     show(activity);
-    expect(bar().queryAllByTestId(/^action-/).map((b) => b.props.testID)).toEqual(ids);
+    expect(
+      bar()
+        .queryAllByTestId(/^action-/)
+        .map((b) => b.props.testID),
+    ).toEqual(ids);
   });
 
   it('opens the about page from the About button', () => {
@@ -110,7 +114,9 @@ describe('ActivityScaffold', () => {
   });
 
   it('shows the banner slot only where banners are enabled', () => {
-    const BannerSlot = ({ activity }: { activity: ActivityRecord }) => <Text>Banner for {activity.route}</Text>;
+    const BannerSlot = ({ activity }: { activity: ActivityRecord }) => (
+      <Text>Banner for {activity.route}</Text>
+    );
     show(radio('/b', 'B', { bannerEnabled: true }), { seams: { BannerSlot } });
     expect(screen.getByText('Banner for /b')).toBeTruthy();
     screen.unmount();
@@ -122,7 +128,9 @@ describe('ActivityScaffold', () => {
 
   it('gives the gamification overlay the route and asks for the rate prompt after every render', () => {
     const prompts: number[] = [];
-    const GamificationOverlay = ({ currentPath }: { currentPath: string }) => <Text>Overlay {currentPath}</Text>;
+    const GamificationOverlay = ({ currentPath }: { currentPath: string }) => (
+      <Text>Overlay {currentPath}</Text>
+    );
     const seams = { GamificationOverlay, maybeShowPrompt: () => void prompts.push(1) };
     show(radio('/g'), { seams });
     expect(screen.getByText('Overlay /g')).toBeTruthy();
@@ -137,7 +145,9 @@ describe('ActivityScaffold', () => {
   });
 
   it('paints the activity theme, or the app theme when it has none', () => {
-    const own = appTheme().copyWith({ colors: { ...appTheme().colors, scaffoldBackgroundColor: 0xff112233 } });
+    const own = appTheme().copyWith({
+      colors: { ...appTheme().colors, scaffoldBackgroundColor: 0xff112233 },
+    });
     show(radio('/t', 'T', { theme: own }));
     expect(screen.getByTestId('page-background')).toHaveStyle({ backgroundColor: cssColor(0xff112233) });
     screen.unmount();

@@ -87,7 +87,11 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
                 </View>
               </View>
               <View testID="frame-bottom">
-                {activity.bannerEnabled ? <BannerSlot activity={activity} /> : <View style={styles.none} testID="frame-bottom-empty" />}
+                {activity.bannerEnabled ? (
+                  <BannerSlot activity={activity} />
+                ) : (
+                  <View style={styles.none} testID="frame-bottom-empty" />
+                )}
               </View>
             </View>
           </FrameDrawer>

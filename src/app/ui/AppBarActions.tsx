@@ -34,7 +34,13 @@ interface Anchor {
   readonly width: number;
 }
 
-function OverflowMenu({ entries, menuContext }: { entries: readonly AppBarAction[]; menuContext: ActionContext }) {
+function OverflowMenu({
+  entries,
+  menuContext,
+}: {
+  entries: readonly AppBarAction[];
+  menuContext: ActionContext;
+}) {
   const theme = useFrameTheme();
   const window = useWindowDimensions();
   const buttonRef = useRef<View>(null);
@@ -62,12 +68,21 @@ function OverflowMenu({ entries, menuContext }: { entries: readonly AppBarAction
         />
       </IconButton>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="overflow-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          testID="overflow-backdrop"
+        />
         <View
           testID="overflow-menu"
           style={[
             styles.menu,
-            { top, right: right - MENU_OFFSET.x, padding: MENU_PADDING, backgroundColor: cssColor(menuColor) },
+            {
+              top,
+              right: right - MENU_OFFSET.x,
+              padding: MENU_PADDING,
+              backgroundColor: cssColor(menuColor),
+            },
           ]}
         >
           {entries.map(({ key, menuItem }) => (

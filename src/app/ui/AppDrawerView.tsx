@@ -91,7 +91,9 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
                 style={styles.row}
                 testID={`drawer-item-${activity.route}`}
                 accessibilityRole="button"
-                onPress={() => void navigation.navigateFromDrawer(activity, { navigator: drawerNavigator }, navigator)}
+                onPress={() =>
+                  void navigation.navigateFromDrawer(activity, { navigator: drawerNavigator }, navigator)
+                }
               >
                 <View style={[styles.leading, iconBox]}>
                   <IconGlyph
@@ -120,7 +122,12 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
         }}
       >
         <View style={[styles.leading, iconBox]}>
-          <IconGlyph codePoint={Glyphs.info} fontFamily="MaterialIcons" size={look.iconSize} color={look.accent} />
+          <IconGlyph
+            codePoint={Glyphs.info}
+            fontFamily="MaterialIcons"
+            size={look.iconSize}
+            color={look.accent}
+          />
         </View>
         <Text style={[styles.title, toTextStyle(look.style(8))]}>About</Text>
       </Pressable>

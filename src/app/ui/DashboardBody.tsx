@@ -78,7 +78,10 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   });
   useEffect(() => () => running.current?.stop(), []);
 
-  const tiles = useMemo(() => dashboardTiles(activity, config.activityEntries), [activity, config.activityEntries]);
+  const tiles = useMemo(
+    () => dashboardTiles(activity, config.activityEntries),
+    [activity, config.activityEntries],
+  );
   const actions = useMemo(() => dashboardActions(activity, config, ports), [activity, config, ports]);
   const menuContext = useMemo(() => ({ navigator }), [navigator]);
 
@@ -108,7 +111,11 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
         actions={actions}
         title={<FrameTitle activity={activity} />}
         background={
-          <HeaderBackground height={EXPANDED_HEADER_HEIGHT} image={activity.headerBackground} content={activity.layout} />
+          <HeaderBackground
+            height={EXPANDED_HEADER_HEIGHT}
+            image={activity.headerBackground}
+            content={activity.layout}
+          />
         }
         onPanelClosed={() => {}}
         menuContext={menuContext}

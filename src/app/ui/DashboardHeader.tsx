@@ -49,7 +49,8 @@ export function DashboardHeader(props: DashboardHeaderProps) {
           height: m.currentExtent,
           transform: [{ translateY: shift }],
           elevation: m.elevation,
-          boxShadow: m.elevation > 0 ? `0px ${m.elevation / 2}px ${m.elevation}px rgba(0, 0, 0, 0.3)` : undefined,
+          boxShadow:
+            m.elevation > 0 ? `0px ${m.elevation / 2}px ${m.elevation}px rgba(0, 0, 0, 0.3)` : undefined,
           backgroundColor: color !== null ? cssColor(color) : undefined,
         },
       ]}

@@ -65,9 +65,11 @@ describe('DashboardScreen', () => {
       .getAllByTestId(/^tile-\//)
       .map((t) => t.props.testID);
     expect(rows).toEqual(['tile-/privacy', 'tile-/rock', 'tile-/jazz', 'tile-/pop']);
-    const perRow = screen
-      .getAllByTestId(/^tile-row-/)
-      .map((row) => within(row).getAllByTestId(/^tile-\//).map((t) => t.props.testID));
+    const perRow = screen.getAllByTestId(/^tile-row-/).map((row) =>
+      within(row)
+        .getAllByTestId(/^tile-\//)
+        .map((t) => t.props.testID),
+    );
     expect(perRow).toEqual([['tile-/privacy'], ['tile-/rock', 'tile-/jazz'], ['tile-/pop']]);
   });
 
@@ -82,7 +84,9 @@ describe('DashboardScreen', () => {
     ['/jazz', 20],
   ])('gives the picture box of %s a minimum width of %i', (route, minWidth) => {
     setup();
-    expect(within(screen.getByTestId(`tile-${route}`)).getByTestId('tile-picture-box')).toHaveStyle({ minWidth });
+    expect(within(screen.getByTestId(`tile-${route}`)).getByTestId('tile-picture-box')).toHaveStyle({
+      minWidth,
+    });
   });
 
   it.each([
@@ -128,7 +132,10 @@ describe('DashboardBody header', () => {
         </BackPressContext.Provider>
       </TestFrame>,
     );
-    const height = () => screen.getByTestId('dashboard-header').props.style.find((s: { height?: number }) => s?.height !== undefined)?.height;
+    const height = () =>
+      screen
+        .getByTestId('dashboard-header')
+        .props.style.find((s: { height?: number }) => s?.height !== undefined)?.height;
     expect(height()).toBe(200);
 
     expect(screen.queryByTestId('search-panel')).toBeNull();

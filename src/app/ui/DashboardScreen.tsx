@@ -39,7 +39,11 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
                 </SearchContext.Provider>
               </BackPressContext.Provider>
               <View testID="frame-bottom">
-                {activity.bannerEnabled ? <BannerSlot activity={activity} /> : <View style={styles.none} testID="frame-bottom-empty" />}
+                {activity.bannerEnabled ? (
+                  <BannerSlot activity={activity} />
+                ) : (
+                  <View style={styles.none} testID="frame-bottom-empty" />
+                )}
               </View>
             </View>
           </FrameDrawer>

@@ -32,7 +32,10 @@ export function DashboardTile({ tile }: { tile: TileRecord }) {
         pressed && styles.pressed,
       ]}
     >
-      <View testID="tile-picture-box" style={[styles.pictureBox, { minWidth: tile.minWidth ?? DEFAULT_TILE_MIN_WIDTH }]}>
+      <View
+        testID="tile-picture-box"
+        style={[styles.pictureBox, { minWidth: tile.minWidth ?? DEFAULT_TILE_MIN_WIDTH }]}
+      >
         {background ? (
           <View
             style={[

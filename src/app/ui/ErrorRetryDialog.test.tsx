@@ -3,7 +3,11 @@ import { ErrorRetryDialog } from './ErrorRetryDialog';
 
 describe('ErrorRetryDialog', () => {
   it.each([
-    ['with a message', 'The stream did not answer', ['Could not load', 'The stream did not answer', 'Try again']],
+    [
+      'with a message',
+      'The stream did not answer',
+      ['Could not load', 'The stream did not answer', 'Try again'],
+    ],
     ['without a message', null, ['Could not load', 'Try again']],
   ])('%s shows its texts and retries from its one button', (_, message, texts) => {
     const retries: number[] = [];

@@ -10,7 +10,13 @@ export interface ErrorRetryDialogProps {
 }
 
 /** An alert with a title, an optional message and one "Try again" button. */
-export function ErrorRetryDialog({ title, message = null, onRetry, visible = true, onDismiss }: ErrorRetryDialogProps) {
+export function ErrorRetryDialog({
+  title,
+  message = null,
+  onRetry,
+  visible = true,
+  onDismiss,
+}: ErrorRetryDialogProps) {
   return (
     <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="fade">
       <View style={styles.scrim}>
@@ -30,7 +36,14 @@ export function ErrorRetryDialog({ title, message = null, onRetry, visible = tru
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { minWidth: 280, maxWidth: 560, backgroundColor: '#ffffff', borderRadius: 4, padding: 24, elevation: 24 },
+  dialog: {
+    minWidth: 280,
+    maxWidth: 560,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 24,
+    elevation: 24,
+  },
   title: { fontSize: 20, fontWeight: '500', color: '#000000' },
   message: { marginTop: 16, fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
   actions: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },

@@ -40,7 +40,15 @@ export function glyphFor(codePoint: number, fontFamily: IconFontFamily): number 
 }
 
 /** One glyph of an icon font, by code point. */
-export function IconGlyph({ codePoint, fontFamily, size = 24, color, opacity, mirrored, testID }: IconGlyphProps) {
+export function IconGlyph({
+  codePoint,
+  fontFamily,
+  size = 24,
+  color,
+  opacity,
+  mirrored,
+  testID,
+}: IconGlyphProps) {
   return (
     <Text
       testID={testID}

@@ -59,7 +59,11 @@ export function StoreSettingsBubbleButton() {
   let bubble = null;
   if (opened) {
     const anchor = { x: opened.x, y: opened.y - t + opened.h };
-    const outline = bubbleOutline({ anchor, anchorSize: { width: opened.w, height: opened.h } }, window.width, window.height - t);
+    const outline = bubbleOutline(
+      { anchor, anchorSize: { width: opened.w, height: opened.h } },
+      window.width,
+      window.height - t,
+    );
     bubble = (
       <Modal transparent visible onRequestClose={() => setOpened(null)}>
         <View style={[StyleSheet.absoluteFill, { top: t }]}>

@@ -64,7 +64,6 @@ export function headerMetrics(
   const raw = (maxExtent - s - topInset - extra) / TOOLBAR_HEIGHT;
   const toolbarOpacity = Math.min(1, Math.max(0, raw));
   const currentExtent = Math.max(minExtent, maxExtent - s);
-  const shadow =
-    elevation.forceElevated || overlap ? (elevation.elevation ?? DEFAULT_ELEVATION) : 0;
+  const shadow = elevation.forceElevated || overlap ? (elevation.elevation ?? DEFAULT_ELEVATION) : 0;
   return { minExtent, maxExtent, currentExtent, toolbarOpacity, elevation: shadow };
 }

@@ -6,7 +6,14 @@ import type { OperatingSystem } from '../../platform/os/types';
 import type { AppBarAction } from '../AppBarAction';
 import { AppConfig, type AppConfigFields } from '../AppConfig';
 import { AppConfigContext, NavigatorContext } from '../contexts';
-import { ImageDashboardTile, EdgeInsets, freshTileKey, TileSpan, TextDashboardTile, type DashboardTile } from '../dashboardTile';
+import {
+  ImageDashboardTile,
+  EdgeInsets,
+  freshTileKey,
+  TileSpan,
+  TextDashboardTile,
+  type DashboardTile,
+} from '../dashboardTile';
 import { AppDrawer, type DrawerEntry, DrawerItem, DrawerSectionHeader, ScrollController } from '../drawer';
 import { ActivityEntry, AboutActivityEntry, DashboardActivityEntry, RadioActivityEntry } from '../entries';
 import { defaultFrameSeams, type FrameSeams, FrameSeamsContext } from '../frameSeams';
@@ -128,7 +135,10 @@ export function testConfig(p: { entries?: readonly ActivityEntry[]; drawer?: App
   const fields: Partial<AppConfigFields> = {
     appName: 'Quiet Hall Radio',
     appId: 'com.vorlane.dev100001.app200002',
-    activityEntries: p.entries ?? [new DashboardActivityEntry(new Map(), dash), new AboutActivityEntry(new Map(), about())],
+    activityEntries: p.entries ?? [
+      new DashboardActivityEntry(new Map(), dash),
+      new AboutActivityEntry(new Map(), about()),
+    ],
     theme: appTheme(),
     drawer: p.drawer ?? drawerOf([]),
     dashboardRoute: DASHBOARD_ROUTE,

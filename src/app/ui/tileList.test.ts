@@ -5,7 +5,12 @@ import { dashboardTiles } from './tileList';
 describe('dashboardTiles', () => {
   it('follows tileLinks order, takes the first entry of a route, and is computed once per record', () => {
     const [a, b, c] = [radio('/a'), radio('/b'), radio('/c')];
-    const entries = [entryWithTile(a), entryWithTile(b), entryWithTile(c), entryWithTile(radio('/b', 'Second b'))];
+    const entries = [
+      entryWithTile(a),
+      entryWithTile(b),
+      entryWithTile(c),
+      entryWithTile(radio('/b', 'Second b')),
+    ];
     const record = dashboard(['/c', '/a', '/b']);
 
     const tiles = dashboardTiles(record, entries);

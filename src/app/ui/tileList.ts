@@ -10,7 +10,10 @@ const tilesByDashboard = new WeakMap<DashboardActivity, readonly DashboardTile[]
  * the first entry of that route keeps for this dashboard. Computed on the
  * first call and kept with the record for the rest of the run.
  */
-export function dashboardTiles(dashboard: DashboardActivity, entries: readonly ActivityEntry[]): readonly DashboardTile[] {
+export function dashboardTiles(
+  dashboard: DashboardActivity,
+  entries: readonly ActivityEntry[],
+): readonly DashboardTile[] {
   const known = tilesByDashboard.get(dashboard);
   if (known) return known;
   const tiles: DashboardTile[] = [];

@@ -14,7 +14,11 @@ import type { ActivityRecord, EcommerceProductActivity, ImageAssetRef } from '..
 export interface FrameNavigation {
   navigateToActivity(activity: ActivityRecord, navigator: NavigatorLike): Promise<void>;
   /** `context.navigator.pop()` closes the drawer, then the chain runs on `navigator`. */
-  navigateFromDrawer(activity: ActivityRecord, context: ActionContext, navigator: NavigatorLike): Promise<void>;
+  navigateFromDrawer(
+    activity: ActivityRecord,
+    context: ActionContext,
+    navigator: NavigatorLike,
+  ): Promise<void>;
   /** Opens the product screen of a search result; that screen comes later. */
   openEcommerceProduct(activity: EcommerceProductActivity, navigator: NavigatorLike): void;
 }

@@ -30,7 +30,13 @@ describe('logDebug', () => {
       jest.useRealTimers();
     }
     const [a, b] = logs.developer;
-    expect(a).toEqual({ message: 'first', time: 1_700_000_000_000, sequenceNumber: a.sequenceNumber, level: 0, name: '' });
+    expect(a).toEqual({
+      message: 'first',
+      time: 1_700_000_000_000,
+      sequenceNumber: a.sequenceNumber,
+      level: 0,
+      name: '',
+    });
     expect(b.message).toBe('second');
     expect(b.sequenceNumber).toBe(a.sequenceNumber + 1);
   });
@@ -43,14 +49,18 @@ describe('launchExternalUrl', () => {
     expect(launcher.opened).toEqual(['https://example.com/privacy?x=%20']);
   });
 
-  it.each(['http://[::1', 'not a url', 'https://example.com/a b', 'https://example.com/%zz', '', '//example.com'])(
-    'fails on the unparsable address %j with "Could not launch" and asks nothing',
-    async (url) => {
-      const launcher = fakeUrlLauncher();
-      await expect(launchExternalUrl(url, launcher)).rejects.toThrow(new Error(`Could not launch ${url}`));
-      expect(launcher.asked).toEqual([]);
-    },
-  );
+  it.each([
+    'http://[::1',
+    'not a url',
+    'https://example.com/a b',
+    'https://example.com/%zz',
+    '',
+    '//example.com',
+  ])('fails on the unparsable address %j with "Could not launch" and asks nothing', async (url) => {
+    const launcher = fakeUrlLauncher();
+    await expect(launchExternalUrl(url, launcher)).rejects.toThrow(new Error(`Could not launch ${url}`));
+    expect(launcher.asked).toEqual([]);
+  });
 
   it.each([
     ['nothing can open it', fakeUrlLauncher(() => false)],

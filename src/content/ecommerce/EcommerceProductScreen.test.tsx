@@ -2,7 +2,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Atom, createStore } from 'jotai';
 import { TestFrame } from '../../app/ui/testing';
-import { currentLanguageProvider, languagesProvider, selectedLanguageProvider } from '../language/languageProviders';
+import {
+  currentLanguageProvider,
+  languagesProvider,
+  selectedLanguageProvider,
+} from '../language/languageProviders';
 import {
   currenciesProvider,
   ecommerceApiClientProvider,
@@ -68,7 +72,13 @@ describe('ecommerce providers without a shop configuration', () => {
     const store = rootStore(null);
     const a = createEcommerceProductScope('a');
     const b = createEcommerceProductScope('b');
-    store.set(a.priceMapProvider, new Map([['x', 2.5], ['y', 1]]));
+    store.set(
+      a.priceMapProvider,
+      new Map([
+        ['x', 2.5],
+        ['y', 1],
+      ]),
+    );
     store.set(a.extraTextProvider, 'note');
     expect(store.get(a.cartTotalProvider)).toBe(3.5);
     expect(store.get(b.cartTotalProvider)).toBe(0);

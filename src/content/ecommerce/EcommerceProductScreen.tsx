@@ -10,7 +10,12 @@ import { IconGlyph } from '../../app/ui/IconGlyph';
 import { Dropdown } from '../language/Dropdown';
 import { currentLanguageProvider } from '../language/languageProviders';
 import { LanguageSelector, TryLoadAgain } from '../language/LanguageSelector';
-import { currenciesProvider, type Currency, currentCurrencyProvider, selectedCurrencyProvider } from './apiConfig';
+import {
+  currenciesProvider,
+  type Currency,
+  currentCurrencyProvider,
+  selectedCurrencyProvider,
+} from './apiConfig';
 import { type AsyncValue, errorText, useAsyncValue } from './asyncValue';
 import { productIdOf } from './productScope';
 import { EcommerceProductScope, useProductScope } from './productScopeContext';
@@ -35,7 +40,17 @@ export function ecommerceProductRecord(title: string, product: unknown): Ecommer
   });
 }
 
-function Indicator({ value, glyph, flag, testID }: { value: AsyncValue<unknown>; glyph: number; flag: boolean; testID: string }) {
+function Indicator({
+  value,
+  glyph,
+  flag,
+  testID,
+}: {
+  value: AsyncValue<unknown>;
+  glyph: number;
+  flag: boolean;
+  testID: string;
+}) {
   const theme = useFrameTheme();
   if (value.state === 'loading') {
     return (
@@ -53,7 +68,14 @@ function Indicator({ value, glyph, flag, testID }: { value: AsyncValue<unknown>;
 }
 
 export function LanguageIndicator({ flag }: { flag: boolean }) {
-  return <Indicator value={useAsyncValue(currentLanguageProvider)} glyph={LANGUAGE_GLYPH} flag={flag} testID="language-indicator" />;
+  return (
+    <Indicator
+      value={useAsyncValue(currentLanguageProvider)}
+      glyph={LANGUAGE_GLYPH}
+      flag={flag}
+      testID="language-indicator"
+    />
+  );
 }
 
 export function CurrencyIndicator({ flag }: { flag: boolean }) {
@@ -85,7 +107,8 @@ export function CurrencySelector() {
       </View>
     );
   }
-  if (currencies.state === 'hasError') return <TryLoadAgain testID="currency-retry" onPress={() => refresh()} />;
+  if (currencies.state === 'hasError')
+    return <TryLoadAgain testID="currency-retry" onPress={() => refresh()} />;
   return (
     <Dropdown
       testID="currency-dropdown"
@@ -144,7 +167,12 @@ function ProductBody() {
 }
 
 /** One shop product: price header, language and currency, and the product itself. */
-export function EcommerceProductScreen({ product }: { product: unknown; activity: EcommerceProductActivity }) {
+export function EcommerceProductScreen({
+  product,
+}: {
+  product: unknown;
+  activity: EcommerceProductActivity;
+}) {
   return (
     <EcommerceProductScope productId={productIdOf(product)}>
       <ScrollView contentContainerStyle={styles.screen}>
@@ -159,14 +187,25 @@ export function EcommerceProductScreen({ product }: { product: unknown; activity
 /** The page a search result opens: the frame around the product screen. */
 export function EcommerceProductPage({ productId, title }: { productId: string; title: string }) {
   const activity = ecommerceProductRecord(title, { id: productId });
-  return <ActivityScaffold activity={activity} body={<EcommerceProductScreen product={activity.product} activity={activity} />} />;
+  return (
+    <ActivityScaffold
+      activity={activity}
+      body={<EcommerceProductScreen product={activity.product} activity={activity} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   indicatorBox: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  priceHeader: { width: 60, height: 40, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  priceHeader: {
+    width: 60,
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   sections: { paddingHorizontal: 32 },
   section: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   gap8: { height: 8 },

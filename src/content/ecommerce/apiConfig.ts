@@ -44,7 +44,9 @@ export const ecommerceApiConfigOverride = atom((get): ShopService => {
 
 export const shopListHolder = atomWithRefresh(async (get) => get(ecommerceApiConfigOverride).shopList());
 
-export const currenciesProvider = atomWithRefresh(async (get) => get(ecommerceApiClientProvider).currencies());
+export const currenciesProvider = atomWithRefresh(async (get) =>
+  get(ecommerceApiClientProvider).currencies(),
+);
 
 export const currentCurrencyProvider = atomWithRefresh(async (get) =>
   get(ecommerceApiClientProvider).currentCurrency(),

@@ -5,5 +5,9 @@ import { productIdOf } from './productScope';
 
 /** Pushes the product page of a search result's product record. */
 export function openEcommerceProductPage(activity: EcommerceProductActivity, navigator: NavigatorLike): void {
-  pushPage(navigator, { kind: 'ecommerceProduct', productId: productIdOf(activity.product), title: activity.title });
+  pushPage(navigator, {
+    kind: 'ecommerceProduct',
+    productId: productIdOf(activity.product),
+    title: activity.title,
+  });
 }

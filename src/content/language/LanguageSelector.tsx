@@ -52,7 +52,8 @@ export function LanguageSelector() {
       </View>
     );
   }
-  if (languages.state === 'hasError') return <TryLoadAgain testID="language-retry" onPress={() => refresh()} />;
+  if (languages.state === 'hasError')
+    return <TryLoadAgain testID="language-retry" onPress={() => refresh()} />;
   return <LanguageDropdown languages={languages.data} />;
 }
 

@@ -4,7 +4,9 @@ import { type Choice, ecommerceApiConfigProvider } from '../ecommerce/apiConfig'
 import { type AppLanguage, AppLanguageRepository } from './languageRepository';
 
 /** A new repository whenever the shop configuration changes. */
-export const languageRepositoryProvider = atom((get) => new AppLanguageRepository(get(ecommerceApiConfigProvider)));
+export const languageRepositoryProvider = atom(
+  (get) => new AppLanguageRepository(get(ecommerceApiConfigProvider)),
+);
 
 export const languagesProvider = atomWithRefresh(async (get) => get(languageRepositoryProvider).languages());
 

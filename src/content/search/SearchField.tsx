@@ -51,7 +51,12 @@ export function SearchField({ onSearch }: SearchFieldProps) {
           closeFromField('');
         }}
       >
-        <IconGlyph codePoint={Glyphs.arrowBack} fontFamily="MaterialIcons" color={ink} mirrored={I18nManager.isRTL} />
+        <IconGlyph
+          codePoint={Glyphs.arrowBack}
+          fontFamily="MaterialIcons"
+          color={ink}
+          mirrored={I18nManager.isRTL}
+        />
       </IconButton>
       <TextInput
         ref={attachInput}

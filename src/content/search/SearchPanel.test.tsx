@@ -21,7 +21,11 @@ function fakeNavigation() {
   /** A browser or gesture back: true when the screen was kept. */
   const back = () => {
     let kept = false;
-    act(() => listeners.forEach((l) => l({ preventDefault: () => (kept = true), data: { action: { type: 'GO_BACK' } } })));
+    act(() =>
+      listeners.forEach((l) =>
+        l({ preventDefault: () => (kept = true), data: { action: { type: 'GO_BACK' } } }),
+      ),
+    );
     return kept;
   };
   return { navigation, back };

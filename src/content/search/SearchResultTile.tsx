@@ -30,7 +30,10 @@ export function searchTileSubtitle(activity: ActivityRecord): string | null {
 }
 
 /** The record of the product screen opened from a product result. */
-export function productActivityFor(item: SearchResultItem, product: EcommerceProductActivity): EcommerceProductActivity {
+export function productActivityFor(
+  item: SearchResultItem,
+  product: EcommerceProductActivity,
+): EcommerceProductActivity {
   return new EcommerceProductActivity({
     ...BASE_DEFAULTS,
     route: '/ecommerceproduct',
@@ -48,7 +51,14 @@ export function productActivityFor(item: SearchResultItem, product: EcommercePro
 function Leading({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>('loading');
   if (status === 'failed') {
-    return <IconGlyph testID="search-tile-image-error" codePoint={Glyphs.brokenImage} fontFamily="MaterialIcons" size={50} />;
+    return (
+      <IconGlyph
+        testID="search-tile-image-error"
+        codePoint={Glyphs.brokenImage}
+        fontFamily="MaterialIcons"
+        size={50}
+      />
+    );
   }
   return (
     <View style={styles.leading}>
@@ -94,7 +104,13 @@ export function SearchResultTile({ item }: { item: SearchResultItem }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, paddingVertical: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   leading: { width: 48, height: 50, marginRight: 16, justifyContent: 'center' },
   image: { width: 48, height: 48 },
   texts: { flex: 1 },

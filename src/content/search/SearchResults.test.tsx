@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BASE_DEFAULTS, EcommerceProductActivity, IconRef } from '../../app/records';
 import { radio, TestFrame } from '../../app/ui/testing';
 import { SearchContext } from './searchContext';
-import { SearchErrorState, SearchResultItem, SearchResultsState, type SearchState, SearchStateHolder } from './searchModel';
+import {
+  SearchErrorState,
+  SearchResultItem,
+  SearchResultsState,
+  type SearchState,
+  SearchStateHolder,
+} from './searchModel';
 import { SearchResultsOverlay } from './SearchResultsOverlay';
 import { searchTileTitle } from './SearchResultTile';
 
@@ -63,10 +69,9 @@ describe('SearchResultsOverlay', () => {
     const holder = showOverlay(new SearchResultsState([item('/a', 'Alpha'), item('/b', 'Beta')], loading));
     expect(screen.queryAllByTestId('search-progress')).toHaveLength(rows);
     expect(screen.queryByTestId('search-spinner')).toBeNull();
-    expect(screen.getAllByTestId('search-result').map((t) => within(t).getByText(/a$/).props.children)).toEqual([
-      'Alpha',
-      'Beta',
-    ]);
+    expect(
+      screen.getAllByTestId('search-result').map((t) => within(t).getByText(/a$/).props.children),
+    ).toEqual(['Alpha', 'Beta']);
     holder.close();
   });
 
@@ -79,7 +84,10 @@ describe('SearchResultsOverlay', () => {
       title: 'Headphones',
       product: { id: 1 },
     });
-    const holder = showOverlay(new SearchResultsState([item('/a', 'Alpha'), new SearchResultItem(product)], false), log);
+    const holder = showOverlay(
+      new SearchResultsState([item('/a', 'Alpha'), new SearchResultItem(product)], false),
+      log,
+    );
     fireEvent.press(screen.getByText('Alpha'));
     fireEvent.press(screen.getByText('Headphones'));
     expect(log).toEqual(['chain /a', 'product /ecommerceproduct']);

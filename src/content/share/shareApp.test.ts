@@ -14,7 +14,9 @@ async function shareOn(os: OperatingSystem) {
 describe('shareApp', () => {
   it('shares the store page of the app with the recommendation subject', async () => {
     const [request] = await shareOn('android');
-    expect(request.text).toBe('https://play.google.com/store/apps/details?id=com.vorlane.dev100001.app200002');
+    expect(request.text).toBe(
+      'https://play.google.com/store/apps/details?id=com.vorlane.dev100001.app200002',
+    );
     expect(request.subject).toBe('Check out Quiet Hall Radio on Google Play!');
   });
 

@@ -19,7 +19,11 @@ function show(handlers: readonly JavascriptHandler[] | null) {
   render(
     <WebViewPortsContext.Provider value={ports}>
       <EmbeddedWebViewContext.Provider value={holder}>
-        <EmbeddedWebView url="https://example.com/game" javascriptHandlers={handlers} clearCacheOnLoad={false} />
+        <EmbeddedWebView
+          url="https://example.com/game"
+          javascriptHandlers={handlers}
+          clearCacheOnLoad={false}
+        />
       </EmbeddedWebViewContext.Provider>
     </WebViewPortsContext.Provider>,
   );
@@ -40,7 +44,11 @@ describe('EmbeddedWebView', () => {
   it('runs without handlers and with its own settings', () => {
     const { driver, holder } = show(null);
     expect(driver.controller.handlers.size).toBe(0);
-    expect(driver.props?.settings).toMatchObject({ zoom: true, clearCache: false, androidWideViewport: false });
+    expect(driver.props?.settings).toMatchObject({
+      zoom: true,
+      clearCache: false,
+      androidWideViewport: false,
+    });
     holder.close();
   });
 

@@ -27,7 +27,8 @@ function setUp() {
   const { WebView, driver } = fakeWebView(['https://example.com/']);
   const log: string[] = [];
   const navigator: NavigatorLike = {
-    pushNamed: (route, params) => void log.push(`push ${route} ${params ? JSON.stringify(params) : ''}`.trim()),
+    pushNamed: (route, params) =>
+      void log.push(`push ${route} ${params ? JSON.stringify(params) : ''}`.trim()),
     pop: () => void log.push('pop'),
     canPop: () => true,
   };

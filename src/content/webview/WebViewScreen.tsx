@@ -48,7 +48,8 @@ export function WebViewScreen({ activity }: { activity: WebViewActivity }) {
         launchExternalUrl: ports.launchExternalUrl,
         navigateToActivity: (target) =>
           navigateToActivity(ports.navigationService, { navigator }, target, navigator),
-        openLocalPage: (route, rest, target) => openLocalPage(route, rest, target, { assets: ports.assets, navigator }),
+        openLocalPage: (route, rest, target) =>
+          openLocalPage(route, rest, target, { assets: ports.assets, navigator }),
         logDebug,
       }),
     [config, navigator, ports],

@@ -19,7 +19,8 @@ export class EmbeddedWebViewLoadedState extends ValueRecord {
   }
 }
 
-export type EmbeddedWebViewState = EmbeddedWebViewIdleState | EmbeddedWebViewLoadingState | EmbeddedWebViewLoadedState;
+export type EmbeddedWebViewState =
+  EmbeddedWebViewIdleState | EmbeddedWebViewLoadingState | EmbeddedWebViewLoadedState;
 
 /** The state of an embedded web view; the screen that shows one provides it. */
 export class EmbeddedWebViewStateHolder extends PageLoadHolder<EmbeddedWebViewState> {

@@ -4,7 +4,13 @@ import type { NavigatorLike } from '../../app/navigator';
 import type { ActivityRecord, WebViewActivity } from '../../app/records';
 import { fakePackagedAssets, FakeWebViewController } from '../../platform/webview/fake';
 import { PAGE_ROUTE } from './pageRoutes';
-import { handleWebViewBack, handleWebViewLink, localPagePath, openLocalPage, type WebViewLinkDeps } from './webViewLinks';
+import {
+  handleWebViewBack,
+  handleWebViewLink,
+  localPagePath,
+  openLocalPage,
+  type WebViewLinkDeps,
+} from './webViewLinks';
 import { WebViewStateHolder } from './webViewState';
 
 const site = webViewActivity('/website_1', 'Site');
@@ -17,7 +23,8 @@ function deps(over: Partial<WebViewLinkDeps> = {}) {
     readEntries: () => entries,
     launchExternalUrl: async (url) => void log.push(`launch ${url}`),
     navigateToActivity: async (a: ActivityRecord) => void log.push(`navigate ${a.route}`),
-    openLocalPage: async (route, rest, a: WebViewActivity) => void log.push(`local ${route} ${rest} ${a.route}`),
+    openLocalPage: async (route, rest, a: WebViewActivity) =>
+      void log.push(`local ${route} ${rest} ${a.route}`),
     logDebug: (m) => void log.push(`debug ${m}`),
     ...over,
   };
@@ -60,10 +67,17 @@ describe('handleWebViewLink', () => {
 describe('openLocalPage', () => {
   function navigator() {
     const pushed: unknown[] = [];
-    const nav: NavigatorLike = { pushNamed: (r, p) => void pushed.push([r, p]), pop: () => {}, canPop: () => true };
+    const nav: NavigatorLike = {
+      pushNamed: (r, p) => void pushed.push([r, p]),
+      pop: () => {},
+      canPop: () => true,
+    };
     return { nav, pushed };
   }
-  const assets = fakePackagedAssets(['downloaded_assets/website_1/index.html', 'downloaded_assets/secret.html']);
+  const assets = fakePackagedAssets([
+    'downloaded_assets/website_1/index.html',
+    'downloaded_assets/secret.html',
+  ]);
 
   it.each([
     ['/index.html', 'downloaded_assets/website_1/index.html'],
@@ -99,10 +113,19 @@ describe('handleWebViewBack', () => {
   it.each([
     ['no web view yet', null, true, null],
     ['one page', new FakeWebViewController(['https://a.test/']), true, 'https://a.test/'],
-    ['two pages', new FakeWebViewController(['https://a.test/', 'https://a.test/b']), false, 'https://a.test/'],
+    [
+      'two pages',
+      new FakeWebViewController(['https://a.test/', 'https://a.test/b']),
+      false,
+      'https://a.test/',
+    ],
     [
       'the error page after a failed page',
-      new FakeWebViewController(['https://a.test/', 'https://down.test/', 'asset:///assets/web_view_error_page.html']),
+      new FakeWebViewController([
+        'https://a.test/',
+        'https://down.test/',
+        'asset:///assets/web_view_error_page.html',
+      ]),
       false,
       'https://a.test/',
     ],

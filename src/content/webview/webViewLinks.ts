@@ -72,7 +72,9 @@ export function localPagePath(route: string, rest: string): string | null {
 
 /** Whether `url` may be shown as a local page of the activity `route`. */
 export function isLocalPageOf(route: string, url: string): boolean {
-  return url === WEB_VIEW_ERROR_PAGE || (packagedPath(url) !== null && isUnder(url, `downloaded_assets${route}`));
+  return (
+    url === WEB_VIEW_ERROR_PAGE || (packagedPath(url) !== null && isUnder(url, `downloaded_assets${route}`))
+  );
 }
 
 export interface LocalPageDeps {

@@ -1,7 +1,4 @@
-import { fileAddress } from './index';
-
-jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
-jest.mock('expo-file-system', () => ({ File: jest.fn(), Paths: {} }));
+import { fileAddress } from './fileAddress';
 
 describe('the artwork address', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
+import { fileAddress } from './fileAddress';
 import type { ArtworkPort } from './types';
 
 export type { ArtworkPort } from './types';
@@ -13,11 +14,6 @@ const MUSIC_ICON: number = require('../../../assets/music-icon.png');
 interface CacheFile {
   readonly uri: string;
   copy(destination: CacheFile, options?: { overwrite?: boolean }): Promise<void>;
-}
-
-/** "file:///" and the absolute path without its leading slash, so the address has three slashes. */
-export function fileAddress(uri: string): string {
-  return 'file:///' + uri.replace(/^file:\/*/, '').replace(/^\/+/, '');
 }
 
 /** The packaged artwork copied to the cache as "music.png" (replacing an older copy), for the notification. */

@@ -30,3 +30,6 @@ export const audioPlatform: AudioPlatform = {
     });
   },
 };
+
+/** The browser needs no playback service; the media session is wired per start. */
+export function registerPlaybackService(): void {}

@@ -31,7 +31,9 @@ const webSpawnTicker: SpawnTicker = async (tickRateMs, onMessage) => {
   }
   const channel = new MessageChannel();
   channel.port1.onmessage = () => onMessage();
-  worker.postMessage({ tickRate: Math.trunc(tickRateMs), sendToMainThreadPort: channel.port2 }, [channel.port2]);
+  worker.postMessage({ tickRate: Math.trunc(tickRateMs), sendToMainThreadPort: channel.port2 }, [
+    channel.port2,
+  ]);
   return {
     terminate() {
       worker.terminate();

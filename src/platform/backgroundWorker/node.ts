@@ -10,7 +10,9 @@ export const nodeSpawnTicker: SpawnTicker = async (tickRateMs, onMessage) => {
   const worker = new Worker(SOURCE, { eval: true });
   const channel = new MessageChannel();
   channel.port1.on('message', () => onMessage());
-  worker.postMessage({ tickRate: Math.trunc(tickRateMs), sendToMainThreadPort: channel.port2 }, [channel.port2]);
+  worker.postMessage({ tickRate: Math.trunc(tickRateMs), sendToMainThreadPort: channel.port2 }, [
+    channel.port2,
+  ]);
   await new Promise<void>((resolve, reject) => {
     worker.once('online', resolve);
     worker.once('error', reject);

@@ -8,7 +8,10 @@ jest.mock('@sentry/react-native', () => ({
   setTag: jest.fn(),
   wrap: jest.fn((c: unknown) => c),
   addIntegration: jest.fn(),
-  reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
+  reactNavigationIntegration: jest.fn(() => ({
+    name: 'ReactNavigation',
+    registerNavigationContainer: jest.fn(),
+  })),
 }));
 
 const sentry = jest.mocked(Sentry);

@@ -43,7 +43,8 @@ export const errorReporting: ErrorReporting = {
       sampleRate: options.sampleRate,
       beforeSend: beforeSend
         ? // The hint the report was made with travels as the SDK hint's data.
-          (event, hint) => beforeSend(event as unknown as ReportEvent, hint?.data) as unknown as typeof event | null
+          (event, hint) =>
+            beforeSend(event as unknown as ReportEvent, hint?.data) as unknown as typeof event | null
         : undefined,
       integrations: (defaults) => (nav ? [...defaults, nav] : defaults),
     });
@@ -73,7 +74,9 @@ export const errorReporting: ErrorReporting = {
   },
 
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
-    return Sentry.wrap(root as unknown as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
+    return Sentry.wrap(
+      root as unknown as ComponentType<Record<string, unknown>>,
+    ) as unknown as ComponentType<P>;
   },
 
   navigationIntegration(): NavigationIntegration {

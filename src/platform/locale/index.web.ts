@@ -11,7 +11,11 @@ function parse(tag: string): DeviceLocale {
 export const localePort: LocalePort = {
   preferredLocales() {
     if (typeof navigator === 'undefined') return [];
-    const tags = navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
+    const tags = navigator.languages?.length
+      ? navigator.languages
+      : navigator.language
+        ? [navigator.language]
+        : [];
     return tags.map(parse);
   },
   applyTextDirection(rtl) {

@@ -14,7 +14,9 @@ jest.mock('expo-screen-orientation', () => {
 });
 
 const so = jest.mocked(ScreenOrientation);
-const { OrientationLock, Orientation } = jest.requireActual('expo-screen-orientation/build/ScreenOrientation.types');
+const { OrientationLock, Orientation } = jest.requireActual(
+  'expo-screen-orientation/build/ScreenOrientation.types',
+);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -41,6 +43,8 @@ describe('orientation on Android and iOS', () => {
 
   it('resolves when the device refuses the lock', async () => {
     so.lockAsync.mockRejectedValueOnce(new Error('unsupported'));
-    await expect(orientation.setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
+    await expect(
+      orientation.setPreferredOrientations(['portraitUp', 'portraitDown']),
+    ).resolves.toBeUndefined();
   });
 });

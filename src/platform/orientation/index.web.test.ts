@@ -9,18 +9,34 @@ describe('orientation in a browser', () => {
     const unlock = jest.fn();
     g.screen = { orientation: { lock, unlock } };
     await webOrientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
-    await webOrientation.setPreferredOrientations(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
+    await webOrientation.setPreferredOrientations([
+      'landscapeRight',
+      'landscapeLeft',
+      'portraitUp',
+      'portraitDown',
+    ]);
     expect(lock.mock.calls).toEqual([['portrait']]);
     expect(unlock).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['rejects the lock', { orientation: { lock: () => Promise.reject(new Error('NotSupportedError')) } }],
-    ['throws on lock', { orientation: { lock: () => { throw new Error('SecurityError'); } } }],
+    [
+      'throws on lock',
+      {
+        orientation: {
+          lock: () => {
+            throw new Error('SecurityError');
+          },
+        },
+      },
+    ],
     ['has no lock', { orientation: {} }],
     ['has no screen orientation', {}],
   ])('resolves quietly when the browser %s', async (_, screen) => {
     g.screen = screen;
-    await expect(webOrientation.setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
+    await expect(
+      webOrientation.setPreferredOrientations(['portraitUp', 'portraitDown']),
+    ).resolves.toBeUndefined();
   });
 });

@@ -21,8 +21,7 @@ export function isUnder(path: string, folder: string): boolean {
 }
 
 export type PageAddress =
-  | { readonly kind: 'web'; readonly url: string }
-  | { readonly kind: 'packaged'; readonly path: string };
+  { readonly kind: 'web'; readonly url: string } | { readonly kind: 'packaged'; readonly path: string };
 
 /** An initial page address: an http(s) address, a packaged path, or null. */
 export function parsePageAddress(text: string): PageAddress | null {

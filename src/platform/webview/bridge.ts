@@ -51,7 +51,8 @@ export class HandlerRegistry {
     if (!handler) return;
     try {
       const result = handler(call.args);
-      if (result instanceof Promise) result.catch((e: unknown) => logger.console(`Web view handler ${call.handler} failed: ${String(e)}`));
+      if (result instanceof Promise)
+        result.catch((e: unknown) => logger.console(`Web view handler ${call.handler} failed: ${String(e)}`));
     } catch (e) {
       logger.console(`Web view handler ${call.handler} failed: ${String(e)}`);
     }

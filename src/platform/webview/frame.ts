@@ -43,7 +43,13 @@ export function decideClick(
 ): ClickOutcome {
   const scheme = schemeOf(href);
   // Script or files in a frame that shares the app's origin would run as the app.
-  if (scheme === null || scheme === 'javascript' || scheme === 'data' || scheme === 'blob' || scheme === 'file') {
+  if (
+    scheme === null ||
+    scheme === 'javascript' ||
+    scheme === 'data' ||
+    scheme === 'blob' ||
+    scheme === 'file'
+  ) {
     return { kind: 'block' };
   }
   if (policy) {

@@ -126,7 +126,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       const packaged = session.shownLoad.packaged;
-      if (!acceptsMessage(e.source, e.origin, frameRef.current?.contentWindow, packaged, window.location.origin)) {
+      if (
+        !acceptsMessage(e.source, e.origin, frameRef.current?.contentWindow, packaged, window.location.origin)
+      ) {
         return;
       }
       session.message(e.data, null);

@@ -12,7 +12,10 @@ describe('page addresses', () => {
     ['https://example.com/a?b=1', { kind: 'web', url: 'https://example.com/a?b=1' }],
     ['HTTP://Example.com', { kind: 'web', url: 'http://example.com/' }],
     ['assets/web_view_error_page.html', { kind: 'packaged', path: 'assets/web_view_error_page.html' }],
-    ['downloaded_assets/website_1/index.html', { kind: 'packaged', path: 'downloaded_assets/website_1/index.html' }],
+    [
+      'downloaded_assets/website_1/index.html',
+      { kind: 'packaged', path: 'downloaded_assets/website_1/index.html' },
+    ],
     ['javascript:alert(1)', null],
     ['data:text/html,<script>1</script>', null],
     ['file:///etc/passwd', null],
@@ -69,12 +72,15 @@ describe('handler bridge', () => {
     expect(() => registry.dispatch({ handler: 'broken', args: [] })).not.toThrow();
   });
 
-  it.each([['{"handler":"x","args":[]}'], ['not json'], [42], [null], [{ __appHandlerCall: true, handler: 1, args: [] }]])(
-    'ignores a message that is no handler call: %j',
-    (data) => {
-      expect(parseHandlerCall(data)).toBeNull();
-    },
-  );
+  it.each([
+    ['{"handler":"x","args":[]}'],
+    ['not json'],
+    [42],
+    [null],
+    [{ __appHandlerCall: true, handler: 1, args: [] }],
+  ])('ignores a message that is no handler call: %j', (data) => {
+    expect(parseHandlerCall(data)).toBeNull();
+  });
 });
 
 describe('browser frame rules', () => {
@@ -133,15 +139,16 @@ describe('WebViewSession', () => {
     return { s, events, shown };
   }
 
-  it.each([['javascript:alert(1)'], ['downloaded_assets/../x.html'], ['downloaded_assets/missing/index.html']])(
-    'reports %s as a failed load instead of loading it',
-    async (url) => {
-      const { s, events, shown } = session(url);
-      await s.start(() => true);
-      expect(events).toEqual(['created', 'error']);
-      expect(shown).toEqual([]);
-    },
-  );
+  it.each([
+    ['javascript:alert(1)'],
+    ['downloaded_assets/../x.html'],
+    ['downloaded_assets/missing/index.html'],
+  ])('reports %s as a failed load instead of loading it', async (url) => {
+    const { s, events, shown } = session(url);
+    await s.start(() => true);
+    expect(events).toEqual(['created', 'error']);
+    expect(shown).toEqual([]);
+  });
 
   it('answers packaged pages by their path and opens no other file', async () => {
     const { s } = session('https://example.com/', ['assets/web_view_error_page.html']);

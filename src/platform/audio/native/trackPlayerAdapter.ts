@@ -1,13 +1,6 @@
 import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import type TrackPlayerModule from 'react-native-track-player';
-import {
-  AppKilledPlaybackBehavior,
-  Capability,
-  Event,
-  RepeatMode,
-  State,
-  type Track,
-} from 'react-native-track-player';
+import { Capability, Event, RepeatMode, State, type Track } from 'react-native-track-player';
 import { logger } from '../../../shared/log';
 import { PLAYBACK_ERROR } from '../errorCodes';
 import { PlaylistOrder } from '../playlistOrder';
@@ -547,7 +540,6 @@ export class TrackPlayerMediaSession implements MediaSessionService {
       forwardJumpInterval: settings.fastForwardInterval / 1000,
       backwardJumpInterval: settings.rewindInterval / 1000,
       ...(settings.notificationColor !== null ? { color: settings.notificationColor } : {}),
-      android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification },
     };
     const key = JSON.stringify(options);
     if (key === this.shownOptions) return;

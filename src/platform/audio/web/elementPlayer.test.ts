@@ -278,10 +278,12 @@ describe('streams with ICY metadata', () => {
     const r = track(rig({ icyStream: icy.factory }));
     const load = r.player.setPlaylist([source(A)], 0, 0);
     await flush();
+    r.el.loop = true;
     icy.streams[0].callbacks.onError(message);
     await flush();
     expect(icy.streams[0].detached).toBe(true);
     expect(r.el.src).toBe(A);
+    expect(r.el.loop).toBe(false);
     r.el.fire('canplay');
     await expect(load).resolves.toBeUndefined();
     icy.streams[0].callbacks.onMetadata('late title', null);

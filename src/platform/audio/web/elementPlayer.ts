@@ -22,6 +22,7 @@ export type AudioElementLike = Pick<
   | 'currentSrc'
   | 'preload'
   | 'muted'
+  | 'loop'
   | 'paused'
   | 'currentTime'
   | 'duration'
@@ -510,6 +511,8 @@ export class ElementPlayer implements AudioPlayer {
   private beginPlain(a: Attempt): void {
     a.mode = 'plain';
     const el = this.element;
+    // The metadata reader leaves its silent clip looping.
+    el.loop = false;
     el.muted = false;
     el.preload = 'auto';
     el.src = a.url.href;
@@ -519,6 +522,7 @@ export class ElementPlayer implements AudioPlayer {
   private beginHls(a: Attempt): void {
     a.mode = 'hls';
     const el = this.element;
+    el.loop = false;
     el.muted = false;
     el.preload = 'auto';
     a.hls = this.hlsStream!(a.url.href, el, (message) => {

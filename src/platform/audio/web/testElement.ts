@@ -6,6 +6,7 @@ export class FakeAudioElement extends EventTarget {
   currentSrc = '';
   preload = '';
   muted = false;
+  loop = false;
   paused = true;
   currentTime = 0;
   duration = Number.POSITIVE_INFINITY;
