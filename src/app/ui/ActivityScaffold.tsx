@@ -1,22 +1,19 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchContext } from '../../content/search/searchContext';
 import { isSearchOpen, SearchStateHolder } from '../../content/search/searchModel';
 import { SearchResultsOverlay } from '../../content/search/SearchResultsOverlay';
 import { useHolderState, useOwnedHolder } from '../../shared/hooks';
-import { useAppConfig } from '../contexts';
 import { useFrameSeams } from '../frameSeams';
 import type { ActivityRecord, DecorationImage } from '../records';
 import { ActivityAppBar } from './ActivityAppBar';
 import { appBarElevation, TOOLBAR_HEIGHT } from './appBarRules';
 import { CrossFade } from './CrossFade';
-import { FrameDrawer } from './FrameDrawer';
-import { FrameThemeContext } from './frameContext';
-import { frameActions, hasDrawer, showsLeading } from './frameRules';
+import { frameActions, showsLeading } from './frameRules';
 import { FrameTitle } from './FrameTitle';
-import { PageBackground } from './PageBackground';
 import { aboutAction } from './standardActions';
+import { FramePage } from './FramePage';
 import { useUiPorts } from './uiPorts';
 
 export interface ActivityScaffoldProps {
@@ -46,65 +43,41 @@ function SearchCrossFade({ holder, body }: { holder: SearchStateHolder; body: Re
 
 /** The frame of every activity screen but the dashboard. */
 export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
-  const config = useAppConfig();
   const seams = useFrameSeams();
   const { top } = useSafeAreaInsets();
   const search = useOwnedHolder(() => new SearchStateHolder());
-
-  // Asked after every render; the prompt's own conditions decide.
-  useEffect(() => {
-    seams.maybeShowPrompt();
-  });
-
-  const theme = activity.theme ?? config.theme;
-  const { BannerSlot, GamificationOverlay } = seams;
+  const { GamificationOverlay } = seams;
   const barHeight = top + TOOLBAR_HEIGHT;
 
   return (
-    <View style={styles.region} accessibilityLabel={activity.kindLabel} testID="activity-frame">
-      <FrameThemeContext.Provider value={theme}>
-        <PageBackground theme={theme} image={activity.backgroundImage}>
-          <FrameDrawer drawer={hasDrawer(activity) ? config.drawer : null}>
-            <View style={styles.page}>
-              <View style={styles.body}>
-                <SearchContext.Provider value={search}>
-                  <View style={styles.column}>
-                    <View style={{ height: barHeight }}>
-                      <ActivityAppBar
-                        showLeading={showsLeading(activity)}
-                        elevation={appBarElevation(theme)}
-                        actions={frameActions(activity, aboutAction)}
-                        title={<FrameTitle activity={activity} />}
-                        background={<BarPicture image={activity.headerBackground} height={barHeight} />}
-                        onPanelClosed={() => {}}
-                      />
-                    </View>
-                    <SearchCrossFade holder={search} body={body} />
-                  </View>
-                </SearchContext.Provider>
-                <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                  <GamificationOverlay currentPath={activity.route} />
-                </View>
+    <FramePage activity={activity} testID="activity-frame">
+      {(theme) => (
+        <View style={styles.body}>
+          <SearchContext.Provider value={search}>
+            <View style={styles.column}>
+              <View style={{ height: barHeight }}>
+                <ActivityAppBar
+                  showLeading={showsLeading(activity)}
+                  elevation={appBarElevation(theme)}
+                  actions={frameActions(activity, aboutAction)}
+                  title={<FrameTitle activity={activity} />}
+                  background={<BarPicture image={activity.headerBackground} height={barHeight} />}
+                  onPanelClosed={() => {}}
+                />
               </View>
-              <View testID="frame-bottom">
-                {activity.bannerEnabled ? (
-                  <BannerSlot activity={activity} />
-                ) : (
-                  <View style={styles.none} testID="frame-bottom-empty" />
-                )}
-              </View>
+              <SearchCrossFade holder={search} body={body} />
             </View>
-          </FrameDrawer>
-        </PageBackground>
-      </FrameThemeContext.Provider>
-    </View>
+          </SearchContext.Provider>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <GamificationOverlay currentPath={activity.route} />
+          </View>
+        </View>
+      )}
+    </FramePage>
   );
 }
 
 const styles = StyleSheet.create({
-  region: { flex: 1 },
-  page: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1, overflow: 'hidden' },
   column: { flex: 1 },
-  none: { width: 0, height: 0 },
 });
