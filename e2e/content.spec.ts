@@ -53,8 +53,7 @@ test('the privacy tile opens a web view screen on the configured policy address'
 
 for (const back of ['the app bar back button', 'the browser back'] as const) {
   // App bug: after a browser back the dashboard shows, but the address stays on the web view route.
-  const run = back === 'the browser back' ? test.fixme : test;
-  run(
+  test(
     `a page that cannot load shows the error page, and ${back} returns to the dashboard`,
     async ({ launch }) => {
       const { page } = await launch({ hostResolverRules: policyHostRule(await closedPort()) });

@@ -29,7 +29,14 @@ const EXPOSE_HEADERS = [
  * headers, as the front of a real station does, so a page on another origin can read ICY
  * metadata. The body is streamed through untouched.
  */
-export async function startCorsProxy({ target }: { target: string }): Promise<CorsProxy> {
+export async function startCorsProxy({
+  target,
+  port: listenPort = 0,
+}: {
+  target: string;
+  /** A fixed loopback port, e.g. the one a configured station URL names; a free one by default. */
+  port?: number;
+}): Promise<CorsProxy> {
   const upstream = new URL(target);
   const server = http.createServer((req, res) => {
     if (req.method === 'OPTIONS') {
@@ -61,7 +68,16 @@ export async function startCorsProxy({ target }: { target: string }): Promise<Co
     res.on('close', () => forward.destroy());
     req.pipe(forward);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(`CORS proxy: port ${listenPort} on 127.0.0.1 is already in use`)
+          : error,
+      ),
+    );
+    server.listen(listenPort, '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   return {

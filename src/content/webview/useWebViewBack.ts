@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import type { NavigatorLike } from '../../app/navigator';
+import { afterHistorySettles } from './afterHistorySettles';
 
 /**
  * Asks `decide` before the screen is left (back key, the bar's back button,
@@ -42,7 +43,7 @@ export function useWebViewBack(decide: () => Promise<boolean>, navigator: Naviga
         (pop) => {
           if (!pop) return;
           leaving.current = true;
-          navigation.dispatch(action);
+          afterHistorySettles(() => navigation.dispatch(action));
         },
         () => {},
       );
