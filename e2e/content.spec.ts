@@ -53,28 +53,27 @@ test('the privacy tile opens a web view screen on the configured policy address'
 
 for (const back of ['the app bar back button', 'the browser back'] as const) {
   // App bug: after a browser back the dashboard shows, but the address stays on the web view route.
-  test(
-    `a page that cannot load shows the error page, and ${back} returns to the dashboard`,
-    async ({ launch }) => {
-      const { page } = await launch({ hostResolverRules: policyHostRule(await closedPort()) });
-      const errors = collectConsoleErrors(page);
-      await openDashboard(page);
+  test(`a page that cannot load shows the error page, and ${back} returns to the dashboard`, async ({
+    launch,
+  }) => {
+    const { page } = await launch({ hostResolverRules: policyHostRule(await closedPort()) });
+    const errors = collectConsoleErrors(page);
+    await openDashboard(page);
 
-      await page.getByTestId(PRIVACY_TILE).click();
-      await expect(page).toHaveURL(new RegExp(`${PRIVACY_PAGE_ROUTE}$`));
-      await expect(webPage(page).getByRole('heading')).toHaveText(WEB_VIEW_ERROR_HEADING);
-      await page.screenshot({ path: 'e2e/.artifacts/web-view-error.png' });
+    await page.getByTestId(PRIVACY_TILE).click();
+    await expect(page).toHaveURL(new RegExp(`${PRIVACY_PAGE_ROUTE}$`));
+    await expect(webPage(page).getByRole('heading')).toHaveText(WEB_VIEW_ERROR_HEADING);
+    await page.screenshot({ path: 'e2e/.artifacts/web-view-error.png' });
 
-      if (back === 'the browser back') await page.goBack();
-      else await topFrame(page).getByTestId('leading-back').click();
-      await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
-      await expect(page.getByTestId(PRIVACY_TILE)).toBeVisible();
-      await expect(topFrame(page)).toHaveCount(0);
+    if (back === 'the browser back') await page.goBack();
+    else await topFrame(page).getByTestId('leading-back').click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+    await expect(page.getByTestId(PRIVACY_TILE)).toBeVisible();
+    await expect(topFrame(page)).toHaveCount(0);
 
-      // The refused connection is the failure this test provokes.
-      expect(errors.filter((e) => !isRefusedLoad(e))).toEqual([]);
-    },
-  );
+    // The refused connection is the failure this test provokes.
+    expect(errors.filter((e) => !isRefusedLoad(e))).toEqual([]);
+  });
 }
 
 /** Opens the privacy tile with its host refused, so the web view shows the packaged error page. */

@@ -1,7 +1,6 @@
 import { collectConsoleErrors, expect } from './fixtures';
 import { icecastUnavailable } from './servers/icecast';
 import {
-  CLASSIC_FM,
   expectSoundAdvancing,
   mediaElements,
   openStationFromDashboard,
@@ -14,14 +13,24 @@ import {
   stationFrame,
   test,
 } from './radioHelpers';
+import type { Page } from '@playwright/test';
 
-// The station's configured port is a fixed one: the tests of this file take turns on it.
 test.describe.configure({ mode: 'serial' });
 
-test.describe('playing a configured station from a local Icecast', () => {
-  test.skip(() => icecastUnavailable() !== null, `Icecast fixture ${icecastUnavailable()}`);
+async function dump(page: Page, label: string) {
+  const f = stationFrame(page);
+  const aria = await playButton(page).getAttribute('aria-label');
+  const snack = await f.getByTestId('player-snack-bar').allInnerTexts();
+  const stations = await f.locator('[data-testid^="station-"]').count();
+  const spin = await f.getByTestId('play-ring-spinning').count();
+  console.log(label, JSON.stringify({ aria, snack, stations, spin, media: await mediaElements(page) }));
+}
 
-  test('probe', async ({ servers, stationFront, launch }) => {
+test.describe('probe', () => {
+  test.skip(() => icecastUnavailable() !== null, `Icecast fixture ${icecastUnavailable()}`);
+  test.setTimeout(120_000);
+
+  test('stop source', async ({ servers, stationFront, launch }) => {
     const icecast = await servers.icecast({ mounts: [STATION_MOUNT] });
     await stationFront(icecast);
     const { page } = await launch({ hostResolverRules: STATION_HOST_RULE });
@@ -31,10 +40,22 @@ test.describe('playing a configured station from a local Icecast', () => {
     await openStationFromDashboard(page);
     await playButton(page).click();
     await expectSoundAdvancing(page);
-    await expect(playButton(page)).toHaveAttribute('aria-label', 'Pause');
-    console.log(await mediaElements(page));
-    await icecast.setTitle(STATION_MOUNT, 'Test Title');
-    await expect(stationFrame(page).getByTestId('now-playing-subtitle')).toHaveText('Test Title');
-    console.log(errors, CLASSIC_FM, STATION_PORT, await portClosed(8010));
+    await icecast.stopSource(STATION_MOUNT);
+    for (let i = 0; i < 8; i++) { await dump(page, `after stop ${i}`); await page.waitForTimeout(2000); }
+    await playButton(page).click();
+    for (let i = 0; i < 10; i++) { await dump(page, `after replay ${i}`); await page.waitForTimeout(2000); }
+    console.log(errors);
+  });
+
+  test('dead', async ({ launch }) => {
+    console.log('closed', await portClosed(STATION_PORT));
+    const { page } = await launch({ hostResolverRules: STATION_HOST_RULE });
+    const errors = collectConsoleErrors(page);
+    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+    await recordMediaElements(page);
+    await openStationFromDashboard(page);
+    await playButton(page).click();
+    for (let i = 0; i < 12; i++) { await dump(page, `dead ${i}`); await page.waitForTimeout(2000); }
+    console.log(errors);
   });
 });
