@@ -1,22 +1,33 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { APP_ID, APP_NAME, APP_VERSION, VERSION_CODE } from './src/app/identity';
 import { buildSettingsFromEnv } from './src/config/buildSettingsDefaults';
 
 const buildSettings = buildSettingsFromEnv(process.env);
 
+// Firebase: the services files and the web app's settings are build settings
+// too. Without them Firebase does not start and the app runs without it.
+const googleServicesFile = process.env.QHR_GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.QHR_GOOGLE_SERVICE_INFO_PLIST || undefined;
+const firebaseWeb = process.env.QHR_FIREBASE_WEB_CONFIG
+  ? (JSON.parse(process.env.QHR_FIREBASE_WEB_CONFIG) as Record<string, string>)
+  : undefined;
+
 const config: ExpoConfig = {
-  name: 'Quiet Hall Radio',
+  name: APP_NAME,
   slug: 'quiet-hall-radio',
-  version: '2.5.4',
+  version: APP_VERSION,
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   android: {
-    package: 'com.vorlane.dev100001.app200002',
-    versionCode: 1008,
+    package: APP_ID,
+    versionCode: VERSION_CODE,
+    googleServicesFile,
   },
   ios: {
-    bundleIdentifier: 'com.vorlane.dev100001.app200002',
-    buildNumber: '1008',
+    bundleIdentifier: APP_ID,
+    buildNumber: String(VERSION_CODE),
+    googleServicesFile: googleServiceInfoPlist,
   },
   web: {
     bundler: 'metro',
@@ -25,7 +36,7 @@ const config: ExpoConfig = {
   extra: {
     // Service settings and keys of this build: each QHR_* environment variable
     // overrides its committed default (src/config/buildSettingsDefaults.js).
-    buildSettings,
+    buildSettings: { ...buildSettings, firebaseWeb },
   },
   plugins: [
     [
@@ -36,6 +47,9 @@ const config: ExpoConfig = {
       'expo-tracking-transparency',
       { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
     ],
+    ...(googleServicesFile || googleServiceInfoPlist
+      ? ['@react-native-firebase/app', '@react-native-firebase/analytics']
+      : []),
   ],
 };
 

@@ -32,7 +32,9 @@ import {
 import { dashboardTheme, fontStyle, WHITE } from './themes';
 import { initImageTile, privacyTileEntry, tileEntries } from './tiles';
 
-export const APP_NAME = 'Quiet Hall Radio';
+import { APP_NAME } from '../app/identity';
+
+export { APP_NAME };
 
 /** "Radio player" has a tile but no tile link, so the dashboard never shows it. */
 export const radioPlayerEntry = lazyStatic(() => {
