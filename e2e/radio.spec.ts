@@ -1,61 +1,119 @@
-import { collectConsoleErrors, expect } from './fixtures';
+import { RADIO_PLAYER_ROUTE } from '../src/config/stationTable';
+import { artifactPath, expect } from './fixtures';
 import { icecastUnavailable } from './servers/icecast';
 import {
+  audiblePosition,
   expectSoundAdvancing,
-  mediaElements,
+  mediaSession,
   openStationFromDashboard,
   playButton,
   portClosed,
-  recordMediaElements,
-  STATION_HOST_RULE,
   STATION_MOUNT,
   STATION_PORT,
   stationFrame,
   test,
+  unexpectedErrors,
 } from './radioHelpers';
-import type { Page } from '@playwright/test';
 
+// The station's address names a fixed port, so the tests of this file take turns on it.
 test.describe.configure({ mode: 'serial' });
 
-async function dump(page: Page, label: string) {
-  const f = stationFrame(page);
-  const aria = await playButton(page).getAttribute('aria-label');
-  const snack = await f.getByTestId('player-snack-bar').allInnerTexts();
-  const stations = await f.locator('[data-testid^="station-"]').count();
-  const spin = await f.getByTestId('play-ring-spinning').count();
-  console.log(label, JSON.stringify({ aria, snack, stations, spin, media: await mediaElements(page) }));
-}
+const SOURCE_ERROR = 'An error has occurred while trying to set Audios Source...';
 
-test.describe('probe', () => {
+test.describe('a configured station on a local Icecast', () => {
   test.skip(() => icecastUnavailable() !== null, `Icecast fixture ${icecastUnavailable()}`);
-  test.setTimeout(120_000);
 
-  test('stop source', async ({ servers, stationFront, launch }) => {
-    const icecast = await servers.icecast({ mounts: [STATION_MOUNT] });
-    await stationFront(icecast);
-    const { page } = await launch({ hostResolverRules: STATION_HOST_RULE });
-    const errors = collectConsoleErrors(page);
-    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
-    await recordMediaElements(page);
+  test('the station tile, then play, plays the stream; pause silences it', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    await stationServer();
+    await openStationFromDashboard(page);
+    await expect(stationFrame(page).getByTestId('station-0')).toBeVisible();
+
+    await playButton(page).click();
+    await expectSoundAdvancing(page);
+    await expect(playButton(page)).toHaveAttribute('aria-label', 'Pause');
+    await page.screenshot({ path: artifactPath('radio-playing.png') });
+
+    await playButton(page).click();
+    await expect(playButton(page)).toHaveAttribute('aria-label', 'Play');
+    await expect.poll(() => audiblePosition(page), { message: 'no element plays sound' }).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  test('a new stream title shows as the second line and in the system media controls', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    const icecast = await stationServer();
     await openStationFromDashboard(page);
     await playButton(page).click();
     await expectSoundAdvancing(page);
-    await icecast.stopSource(STATION_MOUNT);
-    for (let i = 0; i < 8; i++) { await dump(page, `after stop ${i}`); await page.waitForTimeout(2000); }
-    await playButton(page).click();
-    for (let i = 0; i < 10; i++) { await dump(page, `after replay ${i}`); await page.waitForTimeout(2000); }
-    console.log(errors);
+
+    const subtitle = stationFrame(page).getByTestId('now-playing-subtitle');
+    for (const title of ['Bach – Air on the G String', 'Satie: Gymnopédie No. 1 & "friends"']) {
+      await icecast.setTitle(STATION_MOUNT, title);
+      await expect(subtitle).toHaveText(title);
+      // The first line keeps the station's own title; the controls show both.
+      const line1 = await stationFrame(page).getByTestId('now-playing-title').innerText();
+      await expect
+        .poll(() => mediaSession(page))
+        .toEqual({ title: line1, artist: title, playbackState: 'playing' });
+    }
+    expect(errors).toEqual([]);
   });
 
-  test('dead', async ({ launch }) => {
-    console.log('closed', await portClosed(STATION_PORT));
-    const { page } = await launch({ hostResolverRules: STATION_HOST_RULE });
-    const errors = collectConsoleErrors(page);
-    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
-    await recordMediaElements(page);
+  test('a source that ends mid-play pauses the station and the screen keeps working', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    const icecast = await stationServer();
     await openStationFromDashboard(page);
     await playButton(page).click();
-    for (let i = 0; i < 12; i++) { await dump(page, `dead ${i}`); await page.waitForTimeout(2000); }
-    console.log(errors);
+    await expectSoundAdvancing(page);
+
+    await icecast.stopSource(STATION_MOUNT);
+    await expect(playButton(page)).toHaveAttribute('aria-label', 'Play', { timeout: 25_000 });
+    await expect.poll(() => audiblePosition(page), { message: 'no element plays sound' }).toBeNull();
+    // A station dropped during playback pauses without a message.
+    await expect(stationFrame(page).getByTestId('player-snack-bar')).toHaveCount(0);
+
+    // Play starts the station afresh; its mount is gone, so the start fails with the message.
+    await playButton(page).click();
+    await expect(stationFrame(page).getByTestId('player-snack-bar')).toHaveText(SOURCE_ERROR, {
+      timeout: 30_000,
+    });
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
+});
+
+test('a dead station ends in the player error message, not a hang', async ({
+  stationPage: { page, errors },
+}) => {
+  expect(await portClosed(STATION_PORT), `nothing may listen on 127.0.0.1:${STATION_PORT}`).toBe(true);
+  await openStationFromDashboard(page);
+  await playButton(page).click();
+
+  await expect(stationFrame(page).getByTestId('player-snack-bar')).toHaveText(SOURCE_ERROR, {
+    timeout: 30_000,
+  });
+  await page.screenshot({ path: artifactPath('radio-dead-station.png') });
+  expect(await audiblePosition(page)).toBeNull();
+  expect(unexpectedErrors(errors)).toEqual([]);
+});
+
+test('the generic radio player from the drawer says it has no stations', async ({
+  stationPage: { page, errors },
+}) => {
+  await page.goto('/');
+  await page.getByTestId('dashboard-header').getByTestId('leading-menu').click();
+  await page.getByTestId('app-drawer').getByTestId(`drawer-item-${RADIO_PLAYER_ROUTE}`).click();
+  await expect(page).toHaveURL(new RegExp(`${RADIO_PLAYER_ROUTE}$`));
+
+  const noLinks = stationFrame(page).getByTestId('radio-no-links');
+  await expect(noLinks).toContainText('No radio links found');
+  await expect(noLinks).toContainText('No radio links have been added yet. Please, contact the developer.');
+  await expect(stationFrame(page).getByTestId('radio-loading')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

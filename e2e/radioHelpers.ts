@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import net from 'node:net';
 
 import { DASHBOARD_ROUTE, SECTIONS, type StationRow } from '../src/config/stationTable';
-import { expect, PHONE_VIEWPORT, test as base } from './fixtures';
+import { collectConsoleErrors, expect, PHONE_VIEWPORT, test as base } from './fixtures';
 import { startCorsProxy, type CorsProxy } from './servers/corsProxy';
 import type { Icecast } from './servers/icecast';
 
@@ -35,28 +35,6 @@ export function portClosed(port: number): Promise<boolean> {
   });
 }
 
-interface RadioFixtures {
-  /**
-   * Puts the CORS front on the station's own port, forwarding to the given Icecast, so the
-   * configured address reaches it. Stopped before the servers behind it.
-   */
-  stationFront(icecast: Icecast): Promise<CorsProxy>;
-}
-
-export const test = base.extend<RadioFixtures>({
-  stationFront: async ({ servers }, provide) => {
-    // `servers` is named so that it is torn down after the front that forwards into it.
-    void servers;
-    const fronts: CorsProxy[] = [];
-    await provide(async (icecast) => {
-      const front = await startCorsProxy({ target: `http://127.0.0.1:${icecast.port}`, port: STATION_PORT });
-      fronts.push(front);
-      return front;
-    });
-    for (const front of fronts) await front.stop().catch(() => undefined);
-  },
-});
-
 const MEDIA_HOOK = () => {
   // The player's audio element is never put into the page: remember every element asked to play.
   const played = new Set<HTMLMediaElement>();
@@ -68,6 +46,35 @@ const MEDIA_HOOK = () => {
   };
 };
 
+interface RadioFixtures {
+  /**
+   * Starts Icecast with the station's mount and puts the CORS front on the station's own port,
+   * so the configured address reaches it. The front stops before the server behind it.
+   */
+  stationServer(): Promise<Icecast>;
+  /** A page whose browser resolves the station host to loopback and records played media. */
+  stationPage: { page: Page; errors: string[] };
+}
+
+export const test = base.extend<RadioFixtures>({
+  stationServer: async ({ servers }, provide) => {
+    const fronts: CorsProxy[] = [];
+    await provide(async () => {
+      const icecast = await servers.icecast({ mounts: [STATION_MOUNT] });
+      fronts.push(await startCorsProxy({ target: `http://127.0.0.1:${icecast.port}`, port: STATION_PORT }));
+      return icecast;
+    });
+    for (const front of fronts) await front.stop().catch(() => undefined);
+  },
+  stationPage: async ({ launch }, provide) => {
+    const { page } = await launch({ hostResolverRules: STATION_HOST_RULE });
+    const errors = collectConsoleErrors(page);
+    await page.addInitScript(MEDIA_HOOK);
+    await page.setViewportSize(PHONE_VIEWPORT);
+    await provide({ page, errors });
+  },
+});
+
 export interface MediaSnapshot {
   currentTime: number;
   paused: boolean;
@@ -76,15 +83,13 @@ export interface MediaSnapshot {
   errorCode: number | null;
 }
 
-/** Records the media elements the page plays; call before the page loads the app. */
-export async function recordMediaElements(page: Page): Promise<void> {
-  await page.addInitScript(MEDIA_HOOK);
-}
-
 export function mediaElements(page: Page): Promise<MediaSnapshot[]> {
   return page.evaluate(() => {
     const played = (window as unknown as { __playedMedia?: Set<HTMLMediaElement> }).__playedMedia;
-    const all = new Set<HTMLMediaElement>([...(played ?? []), ...document.querySelectorAll('audio, video')]);
+    const all = new Set<HTMLMediaElement>([
+      ...(played ?? []),
+      ...document.querySelectorAll<HTMLMediaElement>('audio, video'),
+    ]);
     return [...all].map((e) => ({
       currentTime: e.currentTime,
       paused: e.paused,
@@ -118,13 +123,40 @@ export async function expectSoundAdvancing(page: Page, seconds = 1): Promise<voi
 }
 
 export async function openStationFromDashboard(page: Page, station: StationRow = CLASSIC_FM): Promise<void> {
-  await page.setViewportSize(PHONE_VIEWPORT);
   await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
   await page.getByTestId(`tile-${station.route}`).click();
   await expect(page).toHaveURL(new RegExp(`${station.route}$`));
   await expect(stationFrame(page).getByTestId('app-bar-title')).toHaveText(station.title);
   await expect(playButton(page)).toHaveAttribute('aria-label', 'Play');
+}
+
+/**
+ * What went wrong in the page beyond the station's own failed requests, which a dead or ended
+ * station is expected to cause.
+ */
+export function unexpectedErrors(errors: string[]): string[] {
+  return errors.filter(
+    (e) => !(e.startsWith('console: Failed to load resource') && e.includes(`://${STATION_HOST}:`)),
+  );
+}
+
+export interface MediaSessionSnapshot {
+  title: string | null;
+  artist: string | null;
+  playbackState: string;
+}
+
+export function mediaSession(page: Page): Promise<MediaSessionSnapshot | null> {
+  return page.evaluate(() => {
+    const session = navigator.mediaSession;
+    if (!session) return null;
+    return {
+      title: session.metadata?.title ?? null,
+      artist: session.metadata?.artist ?? null,
+      playbackState: session.playbackState,
+    };
+  });
 }
 
 export function stationFrame(page: Page) {
