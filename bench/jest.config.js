@@ -5,6 +5,18 @@ module.exports = {
   roots: ['<rootDir>'],
   testMatch: ['**/*.bench.test.ts'],
   setupFiles: ['../jest.setup.ts'],
+  // Built as the phones' engine gets it (native classes), not with the
+  // older-engine class helpers that Jest's default profile adds.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: [['babel-preset-expo', { unstable_transformProfile: 'hermes-stable' }]],
+        babelrc: false,
+        configFile: false,
+      },
+    ],
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@shopify/flash-list|react-native-.*))',
   ],
