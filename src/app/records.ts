@@ -7,7 +7,7 @@ export class IconRef extends ValueRecord {
   constructor(
     readonly codePoint: number,
     readonly fontFamily: string = 'FontAwesome5_Solid',
-    readonly fontPackage: string | null = 'font_awesome_flutter',
+    readonly fontPackage: string | null = '@expo/vector-icons',
     readonly matchTextDirection: boolean = false,
   ) {
     super();
