@@ -4,7 +4,7 @@ import { valueEquals } from './ValueRecord';
 /**
  * Holds one immutable state and publishes every change.
  *
- * Like a bloc: an emit equal to the current state is dropped once something
+ * An emit equal to the current state is dropped once something
  * has been emitted (the very first emit always goes out), and a closed holder
  * ignores emits.
  */
