@@ -161,7 +161,7 @@ export function App(props: AppProps) {
                     }}
                     onStateChange={onStateChange}
                   >
-                    <Gate>
+                    <StartupGate>
                       <Stack.Navigator
                         initialRouteName={config.dashboardRoute}
                         screenOptions={{ headerShown: false }}
@@ -177,7 +177,7 @@ export function App(props: AppProps) {
                           </Stack.Screen>
                         )}
                       </Stack.Navigator>
-                    </Gate>
+                    </StartupGate>
                   </NavigationContainer>
                 </SafeAreaProvider>
               </GestureHandlerRootView>,
@@ -196,8 +196,4 @@ function PageHost({ Screen, params }: { Screen: ComponentType<{ params: unknown 
       <Screen params={params} />
     </NavigatorContext.Provider>
   );
-}
-
-function Gate({ children }: { children: ReactNode }) {
-  return <StartupGate>{children}</StartupGate>;
 }
