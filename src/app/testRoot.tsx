@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { fakeErrorReporting } from '../platform/errorReporting/fake';
+import { fakeOrientation } from '../platform/orientation/fake';
+import { App, type AppProps } from './App';
+import type { AppConfig } from './AppConfig';
+import { RootStateHolder } from './AppConfig';
+import type { ScreenComponents } from './routes';
+
+/** The root component with fakes of its ports; `wrapRoot` adds a test's own providers. */
+export function testRoot(
+  config: AppConfig,
+  screens: ScreenComponents,
+  wrapRoot?: (children: ReactNode) => ReactNode,
+): React.ReactElement<AppProps> {
+  return (
+    <App
+      config={config}
+      rootState={new RootStateHolder()}
+      screens={screens}
+      errorReporting={fakeErrorReporting()}
+      orientation={fakeOrientation()}
+      locale={{ preferredLocales: () => [], applyTextDirection: () => {} }}
+      loadFonts={async () => {}}
+      wrapRoot={wrapRoot}
+    />
+  );
+}
