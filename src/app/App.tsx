@@ -25,7 +25,13 @@ import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
 import { NavigationEventSource } from './observers/navigationEvents';
 import { PlayerBarState, PlayerBarStateHolder } from './playerBar';
-import { type ScreenComponents, buildActivityScreen, buildRouteTable, urlPathOf } from './routes';
+import {
+  type ScreenComponents,
+  buildActivityScreen,
+  buildRouteTable,
+  dashboardRouteBuilder,
+  urlPathOf,
+} from './routes';
 
 export interface AppProps {
   readonly config: AppConfig;
@@ -93,6 +99,10 @@ export function App(props: AppProps) {
   const service = props.navigationService ?? NavigationService.instance;
 
   const routeTable = useMemo(() => buildRouteTable(config.activityEntries), [config]);
+  // The first screen is the dashboard's; a table without it fails here, at start,
+  // rather than letting the navigator open whichever route comes first.
+  const dashboard = useMemo(() => dashboardRouteBuilder(routeTable, config), [routeTable, config]);
+  const initialRoute = dashboard.activity.route;
   const eventSource = useRef<NavigationEventSource | null>(null);
   if (eventSource.current === null) {
     const orientationObserver = new OrientationRouteObserver(playerBar, orientation);
@@ -126,16 +136,16 @@ export function App(props: AppProps) {
     () => ({
       prefixes: [],
       config: {
-        initialRouteName: config.dashboardRoute,
+        initialRouteName: initialRoute,
         screens: Object.fromEntries(
           [...routeTable.keys()].map((route) => [
             route,
-            route === config.dashboardRoute ? { path: urlPathOf(route), alias: [''] } : urlPathOf(route),
+            route === initialRoute ? { path: urlPathOf(route), alias: [''] } : urlPathOf(route),
           ]),
         ),
       },
     }),
-    [routeTable, config],
+    [routeTable, initialRoute],
   );
 
   if (!fontsReady) return null;
@@ -162,10 +172,7 @@ export function App(props: AppProps) {
                     onStateChange={onStateChange}
                   >
                     <StartupGate>
-                      <Stack.Navigator
-                        initialRouteName={config.dashboardRoute}
-                        screenOptions={{ headerShown: false }}
-                      >
+                      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
                         {[...routeTable.entries()].map(([route, entry]) => (
                           <Stack.Screen key={route} name={route}>
                             {() => <ActivityScreenHost entry={entry} config={config} screens={screens} />}
