@@ -47,6 +47,8 @@ const config: ExpoConfig = {
       'expo-tracking-transparency',
       { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
     ],
+    // Lets the checked launch of outside links see the phone's applications (Android 11+).
+    './plugins/withAndroidQueries',
     ...(googleServicesFile || googleServiceInfoPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/analytics']
       : []),

@@ -43,19 +43,33 @@ describe('logDebug', () => {
 });
 
 describe('launchExternalUrl', () => {
-  it('opens an address the platform can open', async () => {
+  it.each([
+    ['tel:+44 20 7946 0000', 'tel:+44 20 7946 0000'],
+    ['TEL:+442079460000', 'tel:+442079460000'],
+    ['sms:+447700900123', 'sms:+447700900123'],
+    ['mailto:info@example.com?subject=Hello there', 'mailto:info@example.com?subject=Hello%20there'],
+    [
+      'market://details?id=com.vorlane.dev100001.app200002',
+      'market://details?id=com.vorlane.dev100001.app200002',
+    ],
+    ['https://example.com/privacy?x=%20', 'https://example.com/privacy?x=%20'],
+    ['https://example.com/a b', 'https://example.com/a%20b'],
+    ['https://example.com/%zz', 'https://example.com/%zz'],
+  ])('asks the platform about %j as the URL parser reads it and opens it', async (url, address) => {
     const launcher = fakeUrlLauncher();
-    await launchExternalUrl('https://example.com/privacy?x=%20', launcher);
-    expect(launcher.opened).toEqual(['https://example.com/privacy?x=%20']);
+    await launchExternalUrl(url, launcher);
+    expect(launcher.asked).toEqual([address]);
+    expect(launcher.opened).toEqual([address]);
   });
 
   it.each([
     'http://[::1',
     'not a url',
-    'https://example.com/a b',
-    'https://example.com/%zz',
     '',
     '//example.com',
+    'http://exa mple.com',
+    'https://',
+    'http://256.0.0.1/',
   ])('fails on the unparsable address %j with "Could not launch" and asks nothing', async (url) => {
     const launcher = fakeUrlLauncher();
     await expect(launchExternalUrl(url, launcher)).rejects.toThrow(new Error(`Could not launch ${url}`));

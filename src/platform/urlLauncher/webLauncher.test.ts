@@ -23,10 +23,13 @@ describe('urlLauncher in a browser', () => {
 
   it.each([
     ['https://example.com/', true],
-    ['tel:+49123', true],
+    ['tel:+44 20 7946 0000', true],
     ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['market://details?id=x', false],
+    ['not a url', false],
   ])('can open %s: %s', async (url, expected) => {
     expect(await urlLauncher.canOpen(url)).toBe(expected);
   });

@@ -1,9 +1,13 @@
 /** Schemes a browser page may hand on; javascript:, data:, file: and the like are refused. */
 const OPENABLE = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
 
+/** The scheme as the browser's URL parser reads it; null when the address does not parse. */
 export function schemeOf(url: string): string | null {
-  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
-  return m ? m[1].toLowerCase() : null;
+  try {
+    return new URL(url).protocol.slice(0, -1);
+  } catch {
+    return null;
+  }
 }
 
 export function webCanOpen(url: string): boolean {
