@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 /**
  * The navigator as the app's logic sees it: named routes pushed and popped.
  * The shell adapts React Navigation to this; tests use a fake.
@@ -13,4 +15,6 @@ export interface NavigatorLike {
 /** What a tapped component hands to app-bar actions and menu entries. */
 export interface ActionContext {
   readonly navigator: NavigatorLike;
+  /** The view the entry was chosen from (the overflow menu's button), for sheets that point at it. */
+  readonly anchor?: View | null;
 }

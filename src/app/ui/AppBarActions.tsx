@@ -94,7 +94,7 @@ function OverflowMenu({
               style={[styles.item, { height: menuItem.height }]}
               onPress={() => {
                 setOpen(false);
-                void menuItem.onSelected(menuContext);
+                void menuItem.onSelected({ ...menuContext, anchor: buttonRef.current });
               }}
             >
               <Text style={toTextStyle(theme.textTheme.style(8)?.copyWith({ color: 0xff000000 }))}>

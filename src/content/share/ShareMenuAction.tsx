@@ -38,7 +38,7 @@ async function runShare(config: AppConfig, ports: UiPorts, origin: ShareOrigin |
   }
 }
 
-/** The "Share" app-bar action; its menu entry shares without an origin view. */
+/** The "Share" app-bar action; from the overflow menu the sheet points at the menu's button. */
 export function createShareMenuAction(config: AppConfig, ports: UiPorts): AppBarAction {
   function ShareButton() {
     const ref = useRef<View>(null);
@@ -68,7 +68,7 @@ export function createShareMenuAction(config: AppConfig, ports: UiPorts): AppBar
     title: 'Share',
     height: MENU_ITEM_HEIGHT,
     enabled: true,
-    onSelected: () => runShare(config, ports, null),
+    onSelected: (ctx) => measure(ctx.anchor ?? null, ports).then((origin) => runShare(config, ports, origin)),
   });
 }
 export { createShareMenuAction as ShareMenuAction };
