@@ -105,7 +105,10 @@ describe('ActivityScaffold', () => {
   ])('leading button "%s" shows %s and a drawer only for "drawer"', (leadingButton, leading) => {
     show(radio('/r', 'R', { leadingButton }));
     expect(bar().getByTestId(leading)).toBeTruthy();
-    expect(screen.queryAllByTestId('app-drawer')).toHaveLength(leadingButton === 'drawer' ? 1 : 0);
+    // A closed drawer is hidden from assistive technology, so it is looked for among hidden views too.
+    expect(screen.queryAllByTestId('app-drawer', { includeHiddenElements: true })).toHaveLength(
+      leadingButton === 'drawer' ? 1 : 0,
+    );
   });
 
   it('hides the leading button for "none"', () => {

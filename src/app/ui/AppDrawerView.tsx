@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CoverImage } from './CoverImage';
 import { useNavigator } from '../contexts';
 import { type AppDrawer, DrawerItem, DrawerSectionHeader, type ScrollController } from '../drawer';
 import type { NavigatorLike } from '../navigator';
 import { cssColor } from '../theme';
+import { focusFirstItem, setInert } from './drawerFocus';
 import { drawerLook } from './drawerTheme';
 import { toTextStyle } from './fonts';
 import { useDrawerControl, useFrameTheme } from './frameContext';
@@ -30,6 +31,29 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
   const { navigation, imageSource } = useUiPorts();
   const look = useMemo(() => drawerLook(drawer, theme), [drawer, theme]);
   const listRef = useRef<ScrollView>(null);
+  const open = control?.isOpen ?? false;
+  const panelRef = useRef<View>(null);
+  const firstItemRef = useRef<View>(null);
+  const firstItemIndex = useMemo(() => drawer.entries.findIndex((e) => e instanceof DrawerItem), [drawer]);
+
+  // Closed, the panel sits off-screen: out of the tab order and of the accessibility
+  // tree. Opened, focus moves to its first item (retried while the rows are being built).
+  useLayoutEffect(() => {
+    setInert(panelRef.current, !open);
+    if (!open) return;
+    let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+    let tries = 10;
+    const focus = () => {
+      frame = null;
+      if (!focusFirstItem(panelRef.current, firstItemRef.current) && --tries > 0) {
+        frame = requestAnimationFrame(focus);
+      }
+    };
+    focus();
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [open]);
 
   // In the drawer, "pop" closes the drawer itself, not the page below it.
   const drawerNavigator = useMemo<NavigatorLike>(
@@ -58,9 +82,13 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
 
   return (
     <View
+      ref={panelRef}
       style={[styles.panel, { backgroundColor: cssColor(look.background) }]}
       testID="app-drawer"
-      accessibilityState={{ expanded: control?.isOpen ?? false }}
+      accessibilityState={{ expanded: open }}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!open}
     >
       <View style={[styles.header, { backgroundColor: headerColor }]} testID="drawer-header">
         {headerImage ? <CoverImage source={headerImage} /> : null}
@@ -88,6 +116,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
             return (
               <Pressable
                 key={`item-${index}`}
+                ref={index === firstItemIndex ? firstItemRef : undefined}
                 style={styles.row}
                 testID={`drawer-item-${activity.route}`}
                 accessibilityRole="button"

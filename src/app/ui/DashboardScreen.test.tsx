@@ -159,7 +159,8 @@ describe('DashboardBody header', () => {
 });
 
 describe('navigation drawer', () => {
-  const drawerState = () => screen.getByTestId('app-drawer').props.accessibilityState?.expanded;
+  const drawerState = () =>
+    screen.getByTestId('app-drawer', { includeHiddenElements: true }).props.accessibilityState?.expanded;
 
   it('opens from the menu button; an item closes it (not the page) before the chain', () => {
     const { log } = setup();
@@ -190,6 +191,7 @@ describe('navigation drawer', () => {
 
   it('reopens its list where it was left', () => {
     const { drawer } = setup();
+    fireEvent.press(screen.getByTestId('leading-menu'));
     fireEvent.scroll(screen.getByTestId('drawer-list'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
     expect(drawer.scrollController.offset).toBe(300);
     screen.unmount();
@@ -199,6 +201,7 @@ describe('navigation drawer', () => {
         <DashboardScreen activity={dashboard([])} />
       </TestFrame>,
     );
+    fireEvent.press(screen.getByTestId('leading-menu'));
     expect(screen.getByTestId('drawer-list').props.contentOffset).toEqual({ x: 0, y: 300 });
   });
 });

@@ -1,17 +1,19 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 export interface IconButtonProps {
   readonly onPress: () => void;
   readonly label: string;
   readonly testID?: string;
   readonly children: ReactNode;
+  readonly ref?: Ref<View>;
 }
 
 /** A 48 by 48 round touch target around an icon. */
-export function IconButton({ onPress, label, testID, children }: IconButtonProps) {
+export function IconButton({ onPress, label, testID, children, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -19,8 +19,14 @@ export function LeadingButton() {
     />
   );
   if (drawer) {
+    const { menuButton } = drawer;
     return (
-      <IconButton label="Open navigation menu" testID="leading-menu" onPress={() => drawer.open()}>
+      <IconButton
+        ref={menuButton}
+        label="Open navigation menu"
+        testID="leading-menu"
+        onPress={() => drawer.open()}
+      >
         {glyph(Glyphs.menu)}
       </IconButton>
     );

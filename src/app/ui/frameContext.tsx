@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { View } from 'react-native';
 import { useAppConfig } from '../contexts';
 import type { AppTheme } from '../theme';
 
@@ -16,6 +17,8 @@ export interface DrawerControl {
   open(): void;
   close(): void;
   readonly isOpen: boolean;
+  /** Takes the app bar's menu button (a ref callback): focus goes back there when the drawer is dismissed. */
+  readonly menuButton: (view: View | null) => void;
 }
 
 export const DrawerControlContext = createContext<DrawerControl | null>(null);

@@ -7,6 +7,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { webViewActivity } from '../../app/navigation/testActivities';
 import type { ScreenComponents } from '../../app/routes';
 import { testRoot } from '../../app/testRoot';
+import { pressBack } from '../../app/ui/fakeBackHandler';
 import { about, dashboard, testConfig } from '../../app/ui/testing';
 import { fakePackagedAssets, fakeWebView } from '../../platform/webview/fake';
 import { WebViewPortsContext } from './webViewPorts';
@@ -18,22 +19,7 @@ jest.mock(
 );
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-// Android's back key: the latest listener is asked first, until one takes the press.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => {},
-      addEventListener: (_: string, handler: () => boolean) => {
-        listeners.push(handler);
-        return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
-      },
-    },
-    pressBack: () => [...listeners].reverse().some((l) => l() === true),
-  };
-});
-const { pressBack } = require('react-native/Libraries/Utilities/BackHandler') as { pressBack: () => boolean };
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../../app/ui/fakeBackHandler'));
 
 const site = webViewActivity('/website_1', 'Site');
 const config = testConfig({
