@@ -37,23 +37,25 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
   const firstItemIndex = useMemo(() => drawer.entries.findIndex((e) => e instanceof DrawerItem), [drawer]);
 
   // Closed, the panel sits off-screen: out of the tab order and of the accessibility
-  // tree. Opened, focus moves to its first item (retried while the rows are being built).
+  // tree. Opened, focus moves to its first item, once the rows are there.
   useLayoutEffect(() => {
     setInert(panelRef.current, !open);
     if (!open) return;
     let frame: ReturnType<typeof requestAnimationFrame> | null = null;
-    let tries = 10;
+    let tries = 30;
     const focus = () => {
       frame = null;
-      if (!focusFirstItem(panelRef.current, firstItemRef.current) && --tries > 0) {
-        frame = requestAnimationFrame(focus);
-      }
+      tries--;
+      // Rows still being built are waited for a few frames; then what is there is taken.
+      const rowsReady = firstItemIndex < 0 || firstItemRef.current !== null;
+      if ((rowsReady || tries <= 0) && focusFirstItem(panelRef.current, firstItemRef.current)) return;
+      if (tries > 0) frame = requestAnimationFrame(focus);
     };
     focus();
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [open]);
+  }, [open, firstItemIndex]);
 
   // In the drawer, "pop" closes the drawer itself, not the page below it.
   const drawerNavigator = useMemo<NavigatorLike>(
