@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { BackPressedEvent, type BackPressStateHolder } from './BackPressStateHolder';
-import { onHardwareBack } from './hardwareBack';
+import { onHardwareBackWhileFocused } from './focusedHardwareBack';
 
 /**
  * Routes a back request (Android's back key, the browser's back, a back
@@ -19,7 +19,12 @@ export function handleBackRequest(holder: BackPressStateHolder): boolean {
 export function useSearchPanelBackHandler(holder: BackPressStateHolder): void {
   const navigation = useContext(NavigationContext);
 
-  useEffect(() => onHardwareBack(() => handleBackRequest(holder)), [holder]);
+  // Only the screen in front answers the back key: an open panel on a covered
+  // screen must not swallow the press meant for the one the user sees.
+  useEffect(
+    () => onHardwareBackWhileFocused(navigation, () => handleBackRequest(holder)),
+    [navigation, holder],
+  );
 
   useEffect(() => {
     if (!navigation) return;

@@ -1,34 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ContextType, useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import type { NavigatorLike } from '../../app/navigator';
-import { onHardwareBack } from '../../app/ui/hardwareBack';
+import { onHardwareBackWhileFocused } from '../../app/ui/focusedHardwareBack';
 import { afterHistorySettles } from './afterHistorySettles';
-
-type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
-
-/**
- * Runs `start` while the screen is in front: from its focus to its blur, and
- * again at each later focus. Outside a navigator the screen is always in front.
- */
-function whileFocused(navigation: Navigation | undefined, start: () => () => void): () => void {
-  if (!navigation) return start();
-  let stop: (() => void) | null = null;
-  const focus = () => {
-    stop ??= start();
-  };
-  const blur = () => {
-    stop?.();
-    stop = null;
-  };
-  const offFocus = navigation.addListener('focus', focus);
-  const offBlur = navigation.addListener('blur', blur);
-  if (navigation.isFocused()) focus();
-  return () => {
-    offFocus();
-    offBlur();
-    blur();
-  };
-}
 
 /**
  * Asks `decide` before the screen is left (back key, the bar's back button,
@@ -47,20 +21,18 @@ export function useWebViewBack(decide: () => Promise<boolean>, navigator: Naviga
   // must not step back in a page nobody sees.
   useEffect(
     () =>
-      whileFocused(navigation, () =>
-        onHardwareBack(() => {
-          void decideRef.current().then(
-            (pop) => {
-              if (pop && navigator.canPop()) {
-                leaving.current = true;
-                navigator.pop();
-              }
-            },
-            () => {},
-          );
-          return true;
-        }),
-      ),
+      onHardwareBackWhileFocused(navigation, () => {
+        void decideRef.current().then(
+          (pop) => {
+            if (pop && navigator.canPop()) {
+              leaving.current = true;
+              navigator.pop();
+            }
+          },
+          () => {},
+        );
+        return true;
+      }),
     [navigation, navigator],
   );
 
