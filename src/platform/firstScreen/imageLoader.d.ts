@@ -1,0 +1,3 @@
+declare module 'react-native-web/dist/modules/ImageLoader' {
+  export const ImageUriCache: { add(uri: string): void; has(uri: string): boolean };
+}
