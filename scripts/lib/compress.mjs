@@ -40,7 +40,10 @@ export function precompress(dist) {
       },
     });
     const gz = gzipSync(content, { level: 9 });
-    for (const [suffix, copy] of [['.br', br], ['.gz', gz]]) {
+    for (const [suffix, copy] of [
+      ['.br', br],
+      ['.gz', gz],
+    ]) {
       if (copy.length >= content.length) continue;
       writeFileSync(file + suffix, copy);
       written++;

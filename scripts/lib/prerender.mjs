@@ -73,12 +73,9 @@ export async function renderFirstScreen() {
  * screen over the (still empty) app root, hidden for any address but the dashboard's.
  */
 export function withFirstScreen(indexHtml, shot, { fontFaces, preloads }) {
-  // React hoists picture preloads to the front of its output; they belong in the head.
-  const imagePreloads = [];
-  let body = shot.html.replace(/<link rel="preload" as="image"[^>]*\/>/g, (link) => {
-    imagePreloads.push(link);
-    return '';
-  });
+  // React puts picture preloads in front of its output: the <img> elements right below them
+  // start the same loads, and every byte before the tiles delays them on a slow link.
+  let body = shot.html.replace(/<link rel="preload" as="image"[^>]*\/>/g, '');
   // The app's own copy carries the test ids; two of each would confuse anything that looks one up.
   body = body.replace(/ data-testid="[^"]*"/g, '');
   const dashboardPath = shot.dashboardRoute;
@@ -91,7 +88,6 @@ export function withFirstScreen(indexHtml, shot, { fontFaces, preloads }) {
     shot.styles,
     '<style>#qhr-first-screen{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}' +
       '.qhr-elsewhere #qhr-first-screen{display:none}</style>',
-    ...imagePreloads,
   ].join('\n');
   if (!indexHtml.includes('</head>') || !indexHtml.includes('<div id="root"></div>'))
     throw new Error('index.html has no </head> or no empty <div id="root">');

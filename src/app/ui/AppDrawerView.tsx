@@ -141,8 +141,9 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
         keyExtractor={entryKey}
         renderItem={renderEntry}
         initialNumToRender={FIRST_DRAWER_ROWS}
-        // Once open, the rest of the list follows in one go.
+        // Once open, the rest of the list follows in one go and is kept.
         maxToRenderPerBatch={drawer.entries.length}
+        windowSize={drawer.entries.length + 1}
       />
       <View style={[styles.divider, { backgroundColor: cssColor(look.foreground) }]} />
       <Pressable

@@ -44,7 +44,7 @@ export function tileRows(tiles: readonly TileRecord[], spans: readonly number[],
  * Rows built by the first render: enough to fill a tall screen under the
  * expanded header. The rest are built after it, as the list needs them.
  */
-export const FIRST_SCREEN_ROWS = 12;
+export const FIRST_SCREEN_ROWS = 10;
 
 export interface TileGridProps {
   readonly tiles: readonly TileRecord[];
@@ -91,6 +91,8 @@ export function TileGrid({ tiles, columns = 2, header, onScroll, firstScreenOnly
       renderItem={renderRow}
       ListHeaderComponent={header}
       initialNumToRender={FIRST_SCREEN_ROWS}
+      // Rows once built are kept, as the grid keeps its children alive.
+      windowSize={rows.length + 1}
       keyboardDismissMode="none"
       scrollEventThrottle={16}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(e.nativeEvent.contentOffset.y)}
