@@ -8,8 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Dimensions } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ErrorReporting } from '../platform/errorReporting/types';
 import type { LocalePort } from '../platform/locale/types';
 import type { OrientationPort } from '../platform/orientation/types';
@@ -49,16 +48,6 @@ export interface AppProps {
 }
 
 type Params = Record<string, object | undefined>;
-
-/**
- * Where the platform knows no insets before the first frame (the web), the tree starts with none
- * and the window's size; the provider corrects them once measured, after that frame.
- */
-function initialSafeArea(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
-}
 const Stack = createNativeStackNavigator<Params>();
 
 /** The navigator of the screen a component sits in, as the app's logic sees it. */
@@ -101,7 +90,6 @@ export function App(props: AppProps) {
     return { idle: new IdleStateHolder(), ...(props.rootHolders?.() ?? {}) };
   });
   const [navigationRef] = useState(() => createNavigationContainerRef<Params>());
-  const [safeArea] = useState(initialSafeArea);
   const service = props.navigationService ?? NavigationService.instance;
 
   const routeTable = useMemo(() => buildRouteTable(config.activityEntries), [config]);
@@ -162,7 +150,7 @@ export function App(props: AppProps) {
           <FrameSeamsContext.Provider value={props.frameSeams ?? defaultFrameSeams}>
             {wrap(
               <GestureHandlerRootView style={{ flex: 1 }}>
-                <SafeAreaProvider initialMetrics={safeArea}>
+                <SafeAreaProvider>
                   <NavigationContainer
                     ref={navigationRef}
                     linking={linking as never}
