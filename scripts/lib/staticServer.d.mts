@@ -13,3 +13,5 @@ export function startStaticServer(options: {
   port?: number;
   host?: string;
 }): Promise<StaticServer>;
+export function isHashedName(file: string): boolean;
+export function cacheControlFor(file: string): string;

@@ -1,10 +1,14 @@
 // A small static file server for the web export. Unknown extension-less paths get index.html,
 // because every activity route (e.g. /radioplayer_...) is a URL path of the single-page app.
+// It serves as a production host should: the build's .br/.gz copies by Accept-Encoding, files
+// with a content hash in their name as immutable, everything else (index.html) revalidated
+// through its ETag.
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { COMPRESSIBLE } from './compress.mjs';
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -42,10 +46,44 @@ async function fileAt(root, candidate) {
     const real = await realpath(candidate);
     if (!inside(root, real)) return null;
     const info = await stat(real);
-    if (info.isFile()) return { file: real, size: info.size };
+    if (info.isFile()) return { file: real, size: info.size, mtimeMs: info.mtimeMs };
     if (info.isDirectory()) return fileAt(root, path.join(real, 'index.html'));
   } catch {
     // missing
+  }
+  return null;
+}
+
+/** Names the bundler or the font step made from the content: name.<hash>.ext, name-<hash>.ext. */
+export function isHashedName(file) {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+export function cacheControlFor(file) {
+  return isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encodings a request accepts, by its Accept-Encoding header (q=0 refuses one). */
+function accepted(header) {
+  const ok = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) ok.add(name);
+  }
+  return ok;
+}
+
+/** The precompressed copy to send, if the build made one the client accepts. */
+async function encodedCopy(root, file, acceptEncoding) {
+  const ok = accepted(acceptEncoding);
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!ok.has(encoding)) continue;
+    const copy = await fileAt(root, file + suffix);
+    if (copy) return { ...copy, encoding };
   }
   return null;
 }
@@ -86,15 +124,29 @@ async function handle(root, req, res) {
   }
   if (!found) return send(res, 404, 'Not found\n');
 
-  const html = found.file.endsWith('.html');
-  res.writeHead(200, {
+  const copy = COMPRESSIBLE.has(path.extname(found.file).toLowerCase())
+    ? await encodedCopy(root, found.file, req.headers['accept-encoding'])
+    : null;
+  const sent = copy ?? found;
+  const etag = `"${sent.size.toString(16)}-${Math.floor(sent.mtimeMs).toString(16)}${copy ? `-${copy.encoding}` : ''}"`;
+  const headers = {
     'Content-Type': contentType(found.file),
-    'Content-Length': found.size,
-    'Cache-Control': html ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control': cacheControlFor(found.file),
+    ETag: etag,
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (COMPRESSIBLE.has(path.extname(found.file).toLowerCase())) headers.Vary = 'Accept-Encoding';
+  if (copy) headers['Content-Encoding'] = copy.encoding;
+  const known = String(req.headers['if-none-match'] ?? '')
+    .split(',')
+    .map((t) => t.trim().replace(/^W\//, ''));
+  if (known.includes(etag) || known.includes('*')) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': sent.size });
   if (req.method === 'HEAD') return res.end();
-  const stream = createReadStream(found.file);
+  const stream = createReadStream(sent.file);
   stream.on('error', () => res.destroy());
   stream.pipe(res);
 }

@@ -1,7 +1,10 @@
 // Builds the web export into dist/ when it is missing or older than the sources it is made from.
-import { existsSync, readdirSync, statSync, writeFileSync, utimesSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, utimesSync } from 'node:fs';
 import path from 'node:path';
+import { precompress } from './compress.mjs';
 import { projectRoot } from './deps.mjs';
+import { buildWebFonts } from './fonts.mjs';
+import { renderFirstScreen, withFirstScreen } from './prerender.mjs';
 import { run } from './system.mjs';
 
 export const distDir = path.join(projectRoot, 'dist');
@@ -11,6 +14,9 @@ const STAMP = '.export-stamp';
 const SOURCE_ENTRIES = [
   'src',
   'assets',
+  // The steps after the export: first-screen render, fonts, compression.
+  'scripts/prerender',
+  'scripts/lib',
   'index.ts',
   'app.config.ts',
   'app.json',
@@ -53,8 +59,22 @@ export async function ensureWebExport({ force = false } = {}) {
     quiet: true,
     env: { EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  await finishWebExport(distDir);
   const stamp = path.join(distDir, STAMP);
   writeFileSync(stamp, `${started.toISOString()}\n`);
   utimesSync(stamp, started, started);
   return true;
+}
+
+/**
+ * What the export leaves to do: the dashboard's first screen drawn into index.html with its fonts
+ * (WOFF2, icon fonts cut down) and their preloads, then .br/.gz copies of every text file.
+ */
+export async function finishWebExport(dist = distDir) {
+  console.log('Drawing the first screen into index.html...');
+  const shot = await renderFirstScreen();
+  const fonts = await buildWebFonts(dist, shot.fonts, shot.iconCodePoints);
+  const index = path.join(dist, 'index.html');
+  writeFileSync(index, withFirstScreen(readFileSync(index, 'utf8'), shot, fonts));
+  precompress(dist);
 }

@@ -12,7 +12,7 @@ import { PageRouteScreen } from '../../content/webview/PageRouteScreen';
 import { WebViewScreen } from '../../content/webview/WebViewScreen';
 import type { ScreenComponents } from '../routes';
 import { DashboardScreen } from '../ui/DashboardScreen';
-import { appFonts } from '../ui/fonts';
+import { FIRST_SCREEN_FACES, fontFiles } from '../ui/fonts';
 import { logDebug } from '../utils/logDebug';
 import type { MainDeps } from './main';
 import { appFrameSeams, appRootHolders, appRootStart, appStartupServices, wrapAppRoot } from './appServices';
@@ -24,6 +24,17 @@ export const appScreens: ScreenComponents = {
   webView: WebViewScreen,
   about: AboutScreen,
 };
+
+/**
+ * Only the first screen's faces hold its first frame; the others load once it is drawn, before a
+ * screen that uses them is likely to open.
+ */
+function loadAppFonts(): Promise<void> {
+  const first = loadFonts(fontFiles(FIRST_SCREEN_FACES));
+  const rest = () => void loadFonts(fontFiles(FIRST_SCREEN_FACES, true)).catch(() => {});
+  void first.catch(() => {}).then(() => requestAnimationFrame(() => setTimeout(rest, 0)));
+  return first;
+}
 
 /** The app's real collaborators. */
 export function defaultMainDeps(): MainDeps {
@@ -46,7 +57,7 @@ export function defaultMainDeps(): MainDeps {
         errorReporting={errorReporting}
         orientation={orientation}
         locale={localePort}
-        loadFonts={() => loadFonts(appFonts as Record<string, number>)}
+        loadFonts={loadAppFonts}
         frameSeams={appFrameSeams}
         rootHolders={() => appRootHolders(config)}
         onStart={appRootStart}

@@ -1,8 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CoverImage } from './CoverImage';
 import { useNavigator } from '../contexts';
-import { type AppDrawer, DrawerItem, DrawerSectionHeader, type ScrollController } from '../drawer';
+import {
+  type AppDrawer,
+  type DrawerEntry,
+  DrawerItem,
+  DrawerSectionHeader,
+  type ScrollController,
+} from '../drawer';
 import type { NavigatorLike } from '../navigator';
 import { cssColor } from '../theme';
 import { focusFirstItem, setInert } from './drawerFocus';
@@ -23,6 +29,11 @@ export interface AppDrawerViewProps {
   readonly drawer: AppDrawer;
 }
 
+/** Entry rows built by the drawer's first frame: about one tall screen of them. */
+export const FIRST_DRAWER_ROWS = 20;
+
+const entryKey = (_entry: DrawerEntry, index: number) => String(index);
+
 /** The navigation drawer's panel: header, entry list, divider and the About row. */
 export function AppDrawerView({ drawer }: AppDrawerViewProps) {
   const theme = useFrameTheme();
@@ -30,7 +41,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
   const navigator = useNavigator();
   const { navigation, imageSource } = useUiPorts();
   const look = useMemo(() => drawerLook(drawer, theme), [drawer, theme]);
-  const listRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<DrawerEntry>>(null);
   const open = control?.isOpen ?? false;
   const panelRef = useRef<View>(null);
   const firstItemRef = useRef<View>(null);
@@ -56,6 +67,9 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [open, firstItemIndex]);
+  // Nothing of a drawer that was never opened is built: its panel stays empty off screen.
+  const [built, setBuilt] = useState(open || control === null);
+  if (!built && open) setBuilt(true);
 
   // In the drawer, "pop" closes the drawer itself, not the page below it.
   const drawerNavigator = useMemo<NavigatorLike>(
@@ -69,8 +83,8 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
 
   useEffect(() => {
     const offset = drawer.scrollController.offset;
-    if (offset > 0) listRef.current?.scrollTo({ y: offset, animated: false });
-  }, [drawer]);
+    if (built && offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
+  }, [drawer, built]);
 
   const headerImage = imageSource(drawer.headerImage);
   const headerColor = look.headerColor !== null ? cssColor(look.headerColor) : undefined;
@@ -80,9 +94,50 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
       <Text style={toTextStyle(look.headerStyle(8))}>{drawer.subtitle}</Text>
     </View>
   );
-  const iconBox = { minWidth: look.iconSize + 5 };
+  const iconBox = useMemo(() => ({ minWidth: look.iconSize + 5 }), [look.iconSize]);
 
-  return (
+  const renderEntry = useCallback<ListRenderItem<DrawerEntry>>(
+    ({ item: entry, index }) => {
+      if (entry instanceof DrawerSectionHeader) {
+        return (
+          <View key={`section-${index}`} style={styles.row} testID={`drawer-section-${index}`}>
+            <Text style={toTextStyle(look.style(9))}>{entry.title}</Text>
+          </View>
+        );
+      }
+      if (entry instanceof DrawerItem) {
+        const { activity } = entry;
+        return (
+          <Pressable
+            key={`item-${index}`}
+            ref={index === firstItemIndex ? firstItemRef : undefined}
+            style={styles.row}
+            testID={`drawer-item-${activity.route}`}
+            accessibilityRole="button"
+            onPress={() =>
+              void navigation.navigateFromDrawer(activity, { navigator: drawerNavigator }, navigator)
+            }
+          >
+            <View style={[styles.leading, iconBox]}>
+              <IconGlyph
+                codePoint={activity.icon.codePoint}
+                fontFamily={activity.icon.fontFamily as IconFontFamily}
+                size={look.iconSize}
+                color={look.iconColor}
+                opacity={look.iconOpacity}
+              />
+            </View>
+            <Text style={[styles.title, toTextStyle(look.style(8))]}>{activity.title}</Text>
+          </Pressable>
+        );
+      }
+      return null;
+    },
+    [look, iconBox, navigation, drawerNavigator, navigator, firstItemIndex],
+  );
+
+  // One panel, built or not: closed, it is out of the tab order and the accessibility tree.
+  const panel = (children?: ReactNode) => (
     <View
       ref={panelRef}
       style={[styles.panel, { backgroundColor: cssColor(look.background) }]}
@@ -92,11 +147,18 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!open}
     >
+      {children}
+    </View>
+  );
+  if (!built) return panel();
+
+  return panel(
+    <>
       <View style={[styles.header, { backgroundColor: headerColor }]} testID="drawer-header">
         {headerImage ? <CoverImage source={headerImage} /> : null}
         {headerContent}
       </View>
-      <ScrollView
+      <FlatList
         ref={listRef}
         style={styles.list}
         testID="drawer-list"
@@ -104,44 +166,14 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
         scrollEventThrottle={16}
         onScroll={(e) => rememberOffset(drawer.scrollController, e.nativeEvent.contentOffset.y)}
         persistentScrollbar
-      >
-        {drawer.entries.map((entry, index) => {
-          if (entry instanceof DrawerSectionHeader) {
-            return (
-              <View key={`section-${index}`} style={styles.row} testID={`drawer-section-${index}`}>
-                <Text style={toTextStyle(look.style(9))}>{entry.title}</Text>
-              </View>
-            );
-          }
-          if (entry instanceof DrawerItem) {
-            const { activity } = entry;
-            return (
-              <Pressable
-                key={`item-${index}`}
-                ref={index === firstItemIndex ? firstItemRef : undefined}
-                style={styles.row}
-                testID={`drawer-item-${activity.route}`}
-                accessibilityRole="button"
-                onPress={() =>
-                  void navigation.navigateFromDrawer(activity, { navigator: drawerNavigator }, navigator)
-                }
-              >
-                <View style={[styles.leading, iconBox]}>
-                  <IconGlyph
-                    codePoint={activity.icon.codePoint}
-                    fontFamily={activity.icon.fontFamily as IconFontFamily}
-                    size={look.iconSize}
-                    color={look.iconColor}
-                    opacity={look.iconOpacity}
-                  />
-                </View>
-                <Text style={[styles.title, toTextStyle(look.style(8))]}>{activity.title}</Text>
-              </Pressable>
-            );
-          }
-          return null;
-        })}
-      </ScrollView>
+        data={drawer.entries}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        initialNumToRender={FIRST_DRAWER_ROWS}
+        // Once open, the rest of the list follows in one go and is kept.
+        maxToRenderPerBatch={drawer.entries.length}
+        windowSize={drawer.entries.length + 1}
+      />
       <View style={[styles.divider, { backgroundColor: cssColor(look.foreground) }]} />
       <Pressable
         style={styles.row}
@@ -162,7 +194,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
         </View>
         <Text style={[styles.title, toTextStyle(look.style(8))]}>About</Text>
       </Pressable>
-    </View>
+    </>,
   );
 }
 

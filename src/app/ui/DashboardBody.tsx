@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createShareMenuAction } from '../../content/share/ShareMenuAction';
 import { useSearch } from '../../content/search/searchContext';
 import { isSearchOpen } from '../../content/search/searchModel';
 import { SearchResultsOverlay } from '../../content/search/SearchResultsOverlay';
+import { firstScreen } from '../../platform/firstScreen';
 import { useHolderListener, useHolderState } from '../../shared/hooks';
 import type { AppBarAction } from '../AppBarAction';
 import { useAppConfig, useNavigator } from '../contexts';
@@ -16,6 +17,7 @@ import { useBackPress } from './backPressContext';
 import { CrossFade } from './CrossFade';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardList } from './DashboardList';
+import { useFirstScreenSnapshot } from './firstScreen';
 import { FrameTitle } from './FrameTitle';
 import { HeaderBackground } from './HeaderBackground';
 import { ownActions, showsLeading } from './frameRules';
@@ -53,6 +55,14 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   const search = useSearch();
   const searchState = useHolderState(search);
   const { top } = useSafeAreaInsets();
+  const snapshot = useFirstScreenSnapshot();
+
+  // The page may already show this dashboard, drawn at build time: the app's own copy takes its
+  // place in the commit that first draws it, with the pictures the page had already loaded.
+  useState(() => snapshot || firstScreen.adoptLoadedPictures());
+  useLayoutEffect(() => {
+    if (!snapshot) firstScreen.takeOver();
+  }, [snapshot]);
 
   const [progress] = useState(() => new Animated.Value(0));
   const [headerHeight, setHeaderHeight] = useState(EXPANDED_HEADER_HEIGHT);
@@ -97,6 +107,7 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
             columns={activity.columns}
             headerInset={metrics.maxExtent}
             onScroll={setOffset}
+            firstScreenOnly={snapshot}
           />
         }
         second={<SearchResultsOverlay headerInset={metrics.maxExtent} />}

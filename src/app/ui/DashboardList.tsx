@@ -1,4 +1,4 @@
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import type { DashboardTile as TileRecord } from '../dashboardTile';
 import { TileGrid } from './TileGrid';
 
@@ -8,21 +8,30 @@ export interface DashboardListProps {
   /** Room left at the top for the header lying over the list. */
   readonly headerInset: number;
   readonly onScroll?: (offset: number) => void;
+  /** Only the first screen's rows: the build-time snapshot. */
+  readonly firstScreenOnly?: boolean;
 }
 
 /** The dashboard's scrolling list of tiles under its header. */
-export function DashboardList({ tiles, columns = 2, headerInset, onScroll }: DashboardListProps) {
+export function DashboardList({
+  tiles,
+  columns = 2,
+  headerInset,
+  onScroll,
+  firstScreenOnly,
+}: DashboardListProps) {
   return (
-    <ScrollView
-      key="dashboard"
-      testID="dashboard-list"
-      keyboardDismissMode="none"
-      scrollEventThrottle={16}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(e.nativeEvent.contentOffset.y)}
-    >
-      <View style={{ height: 0.01 }} />
-      <View style={{ height: headerInset }} />
-      <TileGrid tiles={tiles} columns={columns} />
-    </ScrollView>
+    <TileGrid
+      tiles={tiles}
+      columns={columns}
+      onScroll={onScroll}
+      firstScreenOnly={firstScreenOnly}
+      header={
+        <View>
+          <View style={{ height: 0.01 }} />
+          <View style={{ height: headerInset }} />
+        </View>
+      }
+    />
   );
 }

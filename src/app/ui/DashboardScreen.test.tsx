@@ -7,6 +7,7 @@ import { BackPressStateHolder, BackPressedEvent, OpenPanelEvent } from './BackPr
 import { BackPressContext } from './backPressContext';
 import { DashboardBody } from './DashboardBody';
 import { DashboardScreen } from './DashboardScreen';
+import { FIRST_SCREEN_ROWS } from './TileGrid';
 import {
   dashboard,
   drawerOf,
@@ -61,7 +62,7 @@ describe('DashboardScreen', () => {
   it('labels the page and lays the tiles out in tileLinks order, the wide tile on a row of its own', () => {
     setup();
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
-    const rows = within(screen.getByTestId('tile-grid'))
+    const rows = within(screen.getByTestId('dashboard-list'))
       .getAllByTestId(/^tile-\//)
       .map((t) => t.props.testID);
     expect(rows).toEqual(['tile-/privacy', 'tile-/rock', 'tile-/jazz', 'tile-/pop']);
@@ -189,10 +190,35 @@ describe('navigation drawer', () => {
     expect(log).toEqual(['push /about']);
   });
 
+  it('builds no entry of a drawer that was never opened', () => {
+    setup();
+    expect(screen.queryByTestId('drawer-list')).toBeNull();
+    expect(screen.queryByTestId('drawer-item-/rock', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('leading-menu'));
+    expect(within(screen.getByTestId('drawer-list')).getByTestId('drawer-item-/rock')).toBeTruthy();
+  });
+
+  it('builds the rows of the first screen only, however long the list', () => {
+    const stations = Array.from({ length: 80 }, (_, i) => radio(`/s${i}`, `Station ${i}`));
+    render(
+      <TestFrame options={{ config: testConfig({ entries: stations.map((s) => entryWithTile(s)) }) }}>
+        <DashboardScreen activity={dashboard(stations.map((s) => s.route))} />
+      </TestFrame>,
+    );
+    const built = screen.getAllByTestId(/^tile-\/s/).map((t) => t.props.testID);
+    expect(built).toEqual(stations.slice(0, 2 * FIRST_SCREEN_ROWS).map((s) => `tile-${s.route}`));
+  });
+
   it('reopens its list where it was left', () => {
     const { drawer } = setup();
     fireEvent.press(screen.getByTestId('leading-menu'));
-    fireEvent.scroll(screen.getByTestId('drawer-list'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    fireEvent.scroll(screen.getByTestId('drawer-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 300, height: 2000 },
+        layoutMeasurement: { width: 300, height: 600 },
+      },
+    });
     expect(drawer.scrollController.offset).toBe(300);
     screen.unmount();
 

@@ -8,18 +8,25 @@ import { useUiPorts } from './uiPorts';
 
 const PICTURE_SIZE = 60;
 
-/** One dashboard tile: its picture box, a gap of 12, and its title; a tap opens its activity. */
-export function DashboardTile({ tile }: { tile: TileRecord }) {
+/**
+ * One dashboard tile: its picture box, a gap of 12, and its title; a tap opens its activity.
+ * As a `link` (the page drawn before the app runs) it is also a plain link to the activity's
+ * address, so a tap before the app has started still opens it, by a page load.
+ */
+export function DashboardTile({ tile, link = false }: { tile: TileRecord; link?: boolean }) {
   const navigator = useNavigator();
   const { navigation, imageSource } = useUiPorts();
   const insets = useSafeAreaInsets();
   const { padding, background } = tile;
   const source = background?.image ? imageSource(background.image) : null;
+  // react-native-web draws a view with an address as a link.
+  const linkProps = link ? ({ href: tile.activity.route } as object) : null;
 
   return (
     <Pressable
       testID={`tile-${tile.activity.route}`}
-      accessibilityRole="button"
+      accessibilityRole={link ? 'link' : 'button'}
+      {...linkProps}
       onPress={() => void navigation.navigateToActivity(tile.activity, navigator)}
       style={({ pressed }) => [
         styles.tile,

@@ -18,7 +18,7 @@ export interface IconGlyphProps {
  * build of the font; the vendored MaterialIcons.ttf places them elsewhere
  * (58727 would draw "add location" in place of "search").
  */
-const MATERIAL_CODE_POINTS: Readonly<Record<number, number>> = {
+export const MATERIAL_CODE_POINTS: Readonly<Record<number, number>> = {
   58173: 0xe88e, // info
   58771: 0xe80d, // share
   57491: 0xe5c4, // arrow back

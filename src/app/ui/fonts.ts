@@ -23,6 +23,18 @@ export const appFonts: Readonly<Record<string, number>> = {
   Lato_700Bold,
 };
 
+/**
+ * The faces the dashboard's first screen draws (its tiles, the header's icons): only these hold
+ * the first frame; the others load after it. The web build checks this list against what its
+ * pre-drawn first screen uses.
+ */
+export const FIRST_SCREEN_FACES: readonly string[] = ['Lato_300Light', 'Lato_400Regular', 'MaterialIcons'];
+
+/** The font files of `names`, or of every other face with `except`. */
+export function fontFiles(names: readonly string[], except = false): Record<string, number> {
+  return Object.fromEntries(Object.entries(appFonts).filter(([name]) => names.includes(name) !== except));
+}
+
 const LOADED_FAMILIES: Readonly<Record<string, string>> = { roboto: 'Roboto', lato: 'Lato' };
 
 function loadedWeight(weight: number | null): '300Light' | '400Regular' | '700Bold' {

@@ -1,0 +1,191 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page, Route } from '@playwright/test';
+
+import { distDir } from '../scripts/lib/webExport.mjs';
+import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
+import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
+
+// The tile list is the privacy link, then every station and "MORE APPS" page in table order.
+const EXPECTED_TILES = [
+  { route: PRIVACY_PAGE_ROUTE, title: 'Privacy Policy link' },
+  ...CONFIG_ROWS.map((row) => ({ route: row.route, title: row.title })),
+];
+const CLASSIC_FM = SECTIONS[0].items[0];
+const FIRST_SCREEN = '#qhr-first-screen';
+
+interface Drawn {
+  route: string;
+  title: string;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/** The pre-drawn tiles: links, in page order, with where they are drawn. */
+function drawnTiles(page: Page): Promise<Drawn[]> {
+  return page.locator(`${FIRST_SCREEN} a[href]`).evaluateAll((links) =>
+    links.map((a) => {
+      const r = a.getBoundingClientRect();
+      return {
+        route: a.getAttribute('href') ?? '',
+        title: (a as HTMLElement).innerText.trim(),
+        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+      };
+    }),
+  );
+}
+
+/** The app's own tiles, in page order, with where they are drawn. */
+function liveTiles(page: Page): Promise<Drawn[]> {
+  return page
+    .getByTestId('dashboard-frame')
+    .locator('[data-testid^="tile-/"]')
+    .evaluateAll((tiles) =>
+      tiles.map((e) => {
+        const r = e.getBoundingClientRect();
+        return {
+          route: (e.getAttribute('data-testid') ?? '').slice('tile-'.length),
+          title: (e as HTMLElement).innerText.trim(),
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+        };
+      }),
+    );
+}
+
+/** Holds back the app's scripts until release(): the page shows only what index.html holds. */
+async function holdScripts(page: Page) {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/_expo/static/js/**', (route) => (holding ? held.push(route) : route.continue()));
+  return {
+    release: async () => {
+      holding = false;
+      // Requests of a page that has gone since are dropped by the browser.
+      for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+    },
+  };
+}
+
+test('without JavaScript, index.html shows the header and the first tiles, as links to their stations', async ({
+  browser,
+  appServer,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appServer.url}/`);
+    const screen = page.locator(FIRST_SCREEN);
+    await expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInViewport();
+    await expect(screen.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
+
+    const tiles = await drawnTiles(page);
+    // The first rows, every one of them in tile order; not the whole list.
+    expect(tiles.length).toBeGreaterThanOrEqual(16);
+    expect(tiles.length).toBeLessThan(EXPECTED_TILES.length);
+    expect(tiles.map(({ route, title }) => ({ route, title }))).toEqual(
+      EXPECTED_TILES.slice(0, tiles.length),
+    );
+    // Nothing hidden is drawn: no drawer entries, no search field.
+    expect(await screen.getByText(SECTIONS[1].title, { exact: true }).count()).toBe(0);
+    expect(await screen.locator('input').count()).toBe(0);
+    await page.screenshot({ path: artifactPath('first-screen-no-js.png') });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the app takes the pre-drawn screen over with the same tiles in the same order and places', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE_VIEWPORT);
+  const scripts = await holdScripts(page);
+  // The page's load event waits for the held scripts.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true })).toBeVisible();
+  const drawn = await drawnTiles(page);
+
+  await scripts.release();
+  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+  const live = (await liveTiles(page)).slice(0, drawn.length);
+  expect(live.map(({ route, title }) => ({ route, title }))).toEqual(
+    drawn.map(({ route, title }) => ({ route, title })),
+  );
+  // No jump: each tile is where the page had drawn it.
+  for (const [i, tile] of live.entries()) {
+    for (const side of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(tile.box[side] - drawn[i].box[side]), `${tile.title} ${side}`).toBeLessThanOrEqual(1);
+  }
+  // Some seconds later the app's own dashboard is still the one on screen.
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId(`tile-${CLASSIC_FM.route}`)).toBeInViewport();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});
+
+test('a tap on a pre-drawn tile before the app is up opens its station', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE_VIEWPORT);
+  const scripts = await holdScripts(page);
+  // The page's load event waits for the held scripts.
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
+  await scripts.release();
+  const frame = page.getByTestId('activity-frame').filter({ visible: true });
+  await expect(frame.getByTestId('app-bar-title')).toHaveText(CLASSIC_FM.title);
+  // The station's address shows the station, never the pre-drawn dashboard.
+  await expect(page.locator(FIRST_SCREEN)).toBeHidden();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});
+
+test('the dashboard builds no drawer entry until the drawer opens, then lists them all', async ({ page }) => {
+  await page.setViewportSize(PHONE_VIEWPORT);
+  await page.goto('/');
+  await expect(page.getByTestId(`tile-${CLASSIC_FM.route}`)).toBeVisible();
+  const entries = page
+    .getByTestId('app-drawer')
+    .locator('[data-testid^="drawer-item-"], [data-testid^="drawer-section-"]');
+  await expect(entries).toHaveCount(0);
+  await page.getByTestId('dashboard-header').getByTestId('leading-menu').click();
+  // 17 sections, every station and page, the generic player.
+  await expect(entries).toHaveCount(17 + CONFIG_ROWS.length + 1);
+  await expect(page.getByTestId('app-drawer')).toBeInViewport({ ratio: 1 });
+});
+
+test('the server sends precompressed files, caches hashed ones for good and revalidates the page', async ({
+  appServer,
+}) => {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const script = html.match(/<script[^>]*\ssrc="([^"]+\.js)"/)![1];
+  const font = html.match(/<link rel="preload" href="([^"]+\.woff2)" as="font"/)![1];
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    fetch(`${appServer.url}${url}`, { headers: { 'accept-encoding': 'identity', ...headers } });
+
+  for (const [encoding, sent] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+  ] as const) {
+    const res = await get('/', { 'accept-encoding': encoding });
+    expect(res.headers.get('content-encoding'), encoding).toBe(sent);
+    expect(res.headers.get('cache-control')).toBe('no-cache');
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    // fetch() undoes the encoding: the page itself arrives.
+    expect(await res.text()).toBe(html);
+  }
+
+  const page = await get('/', { 'accept-encoding': 'br' });
+  const again = await get('/', { 'accept-encoding': 'br', 'if-none-match': page.headers.get('etag')! });
+  expect(again.status).toBe(304);
+  expect(await again.text()).toBe('');
+
+  const js = await get(script, { 'accept-encoding': 'br' });
+  expect(js.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  expect(js.headers.get('content-encoding')).toBe('br');
+  const woff2 = await get(font);
+  expect(woff2.headers.get('content-type')).toBe('font/woff2');
+  expect(woff2.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+});

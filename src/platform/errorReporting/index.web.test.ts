@@ -1,0 +1,94 @@
+import { fakeErrorReporting } from './fake';
+import { deferredErrorReporting } from './index.web';
+
+function setup() {
+  const sdk = fakeErrorReporting();
+  const target = new EventTarget();
+  let firstFrame: (() => void) | null = null;
+  let loads = 0;
+  const reporting = deferredErrorReporting({
+    loadSdk: async () => {
+      loads++;
+      return sdk;
+    },
+    afterFirstFrame: (start) => (firstFrame = start),
+    target: target as unknown as Window,
+  });
+  const options = { dsn: 'https://k@h/1', release: 'r', sampleRate: 0.1 };
+  return { sdk, target, reporting, options, loads: () => loads, drawFirstFrame: () => firstFrame?.() };
+}
+
+const errorEvent = (error: unknown) => Object.assign(new Event('error'), { error, message: String(error) });
+const rejection = (reason: unknown) => Object.assign(new Event('unhandledrejection'), { reason });
+
+describe('error reporting in the browser', () => {
+  it('loads no SDK before the first frame, yet keeps what happens from the first moment', async () => {
+    const { sdk, target, reporting, options, loads, drawFirstFrame } = setup();
+    const early = new Error('before anything');
+    target.dispatchEvent(errorEvent(early));
+    let ran = false;
+    await reporting.init(options, () => {
+      ran = true;
+    });
+    expect(ran).toBe(true);
+    target.dispatchEvent(rejection('rejected'));
+    await reporting.captureException('navigating', {
+      hint: { exception: 'Error when navigating to x' },
+      stack: 's',
+    });
+    reporting.configureScope((scope) => scope.setTag('appVersion', '2.5.4'));
+    expect(loads()).toBe(0);
+    expect(sdk.captured).toEqual([]);
+
+    drawFirstFrame();
+    await reporting.ready;
+    expect(sdk.initOptions).toEqual([options]);
+    expect(sdk.tags).toEqual({ appVersion: '2.5.4' });
+    expect(sdk.captured).toEqual([
+      { error: early, hint: undefined, stack: undefined },
+      { error: 'rejected', hint: undefined, stack: undefined },
+      { error: 'navigating', hint: { exception: 'Error when navigating to x' }, stack: 's' },
+    ]);
+  });
+
+  it('hands later reports and scope changes straight to the SDK, and leaves global errors to it', async () => {
+    const { sdk, target, reporting, options, drawFirstFrame } = setup();
+    await reporting.init(options, () => {});
+    drawFirstFrame();
+    await reporting.ready;
+    await reporting.captureException(new Error('late'), { hint: { exception: 'E' } });
+    reporting.configureScope((scope) => scope.setUser({ id: '6898' }));
+    target.dispatchEvent(errorEvent(new Error('the SDK catches this one itself')));
+    expect(sdk.captured.map((c) => [String(c.error), c.hint])).toEqual([['Error: late', { exception: 'E' }]]);
+    expect(sdk.user).toEqual({ id: '6898' });
+  });
+
+  it('queues an error of the app runner and the navigation container for the SDK', async () => {
+    const { sdk, reporting, options, drawFirstFrame } = setup();
+    const failure = new Error('runner');
+    const container = { current: null };
+    await reporting.init(options, () => {
+      throw failure;
+    });
+    reporting.navigationIntegration().registerNavigationContainer(container);
+    drawFirstFrame();
+    await reporting.ready;
+    expect(sdk.captured.map((c) => c.error)).toEqual([failure]);
+    expect(sdk.registeredContainers).toEqual([container]);
+  });
+
+  it('runs the app on when the SDK cannot be fetched', async () => {
+    const reporting = deferredErrorReporting({
+      loadSdk: () => Promise.reject(new Error('offline')),
+      afterFirstFrame: (start) => start(),
+      target: null,
+    });
+    let ran = false;
+    await reporting.init({ dsn: 'd', release: 'r' }, () => {
+      ran = true;
+    });
+    await reporting.ready;
+    await expect(reporting.captureException(new Error('kept'))).resolves.toBeUndefined();
+    expect(ran).toBe(true);
+  });
+});

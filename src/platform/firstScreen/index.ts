@@ -1,0 +1,7 @@
+import type { FirstScreenPort } from './types';
+
+// Phones have no page drawn before the app.
+export const firstScreen: FirstScreenPort = {
+  adoptLoadedPictures: () => {},
+  takeOver: () => {},
+};
