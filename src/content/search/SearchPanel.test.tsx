@@ -9,7 +9,7 @@ import { SearchPanel } from './SearchPanel';
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 type BeforeRemove = (e: { preventDefault: () => void; data: { action: { type: string } } }) => void;
 
-/** A screen's navigation object that only records its beforeRemove listener. */
+/** A screen's navigation object, always in front, that only records its beforeRemove listener. */
 function fakeNavigation() {
   const listeners: BeforeRemove[] = [];
   const navigation = {
@@ -17,6 +17,7 @@ function fakeNavigation() {
       if (name === 'beforeRemove') listeners.push(fn);
       return () => listeners.splice(listeners.indexOf(fn), 1);
     },
+    isFocused: () => true,
   } as unknown as Navigation;
   /** A browser or gesture back: true when the screen was kept. */
   const back = () => {
