@@ -1,5 +1,6 @@
 import HlsPlayer, { Events } from 'hls.js/light';
 import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
+import { icyTitleOrNull } from '../icyText';
 import type { AudioElementLike, HlsStreamFactory, IcyStreamFactory } from './elementPlayer';
 
 /** Longest wait for a stopping reader before the element is used again. */
@@ -19,12 +20,15 @@ export function icyStreamFactory(): IcyStreamFactory | null {
     const player = new IcecastMetadataPlayer(url, {
       audioElement: element as HTMLAudioElement,
       metadataTypes: ['icy'],
+      // One character per byte, so the title's bytes can be read again as UTF-8 or Windows-1252.
+      icyCharacterEncoding: 'windows-1252',
       // A failed request falls back to the element at once: a dead station
       // must not keep the listener waiting through retries.
       retryTimeout: 0,
       enableLogging: false,
       onPlay: () => callbacks.onPlay(),
-      onMetadata: (m: IcyMetadata) => callbacks.onMetadata(m.StreamTitle ?? null, m.StreamUrl ?? null),
+      onMetadata: (m: IcyMetadata) =>
+        callbacks.onMetadata(icyTitleOrNull(m.StreamTitle), icyTitleOrNull(m.StreamUrl)),
       onError: (...parts: unknown[]) => callbacks.onError(text(parts)),
       onStreamEnd: () => callbacks.onStreamEnd(),
     });
