@@ -22,7 +22,7 @@ import {
 } from './lib/common.mjs';
 import { importTs } from './lib/tsImport.mjs';
 
-const ROUNDS = 7;
+const ROUNDS = 9;
 const BITRATE_KBPS = 128;
 const STATION = 'CLASSIC FM';
 const SOUND_TIMEOUT_MS = 20_000;

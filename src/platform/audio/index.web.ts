@@ -5,6 +5,8 @@ import { browserMediaSessionEnvironment, WebMediaSessionService } from './web/me
 export * from './types';
 
 let readers: Promise<StreamReaders> | null = null;
+/** The readers once they arrived, so a player made later has them at once. */
+let arrived: StreamReaders | null = null;
 
 /**
  * hls.js and the metadata reader are a large part of the bundle: fetched when
@@ -12,10 +14,10 @@ let readers: Promise<StreamReaders> | null = null;
  */
 function streamReaders(): Promise<StreamReaders> {
   if (!readers) {
-    const loading = import('./web/libraries').then((m) => ({
-      icyStream: m.icyStreamFactory(),
-      hlsStream: m.hlsStreamFactory(),
-    }));
+    const loading = import('./web/libraries').then((m) => {
+      arrived = { icyStream: m.icyStreamFactory(), hlsStream: m.hlsStreamFactory() };
+      return arrived;
+    });
     readers = loading;
     // A failed fetch (the network was down) is tried again by the next player.
     loading.catch(() => {
@@ -34,7 +36,7 @@ export const audioPlatform: AudioPlatform = {
     return new ElementPlayer({
       // Not attached to the page: nothing of it is shown.
       element: document.createElement('audio'),
-      readers: streamReaders(),
+      ...(arrived ?? { readers: streamReaders() }),
     });
   },
 };
