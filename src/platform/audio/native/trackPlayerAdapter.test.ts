@@ -157,6 +157,21 @@ describe('the phone player on the track player', () => {
     await player.dispose();
   });
 
+  it('a load still pending when the player is disposed (a cancelled start) settles quietly and resets the native player', async () => {
+    const player = platform.createPlayer();
+    const errors: unknown[] = [];
+    player.errors$.subscribe((e) => errors.push(e));
+    const load = player.setPlaylist(sources('http://radio.test/never-answers'), 0, 0);
+    await flush();
+    nativeCalls.length = 0;
+    await player.dispose();
+    await expect(load).resolves.toBeUndefined();
+    expect(nativeCalls.map(([name]) => name)).toEqual(['reset']);
+    // The native side's late error for it reaches nobody.
+    native('playback-error', { code: 'android-io-network-connection-timeout', message: 'timed out' });
+    expect(errors).toEqual([]);
+  });
+
   it('a replaced player no longer drives the native one', async () => {
     const old = platform.createPlayer();
     const current = platform.createPlayer();
