@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -48,24 +48,27 @@ function usePanelController(): PanelController {
   const [value] = useState(() => new Animated.Value(0));
   const [status, setStatus] = useState<PanelStatus>('dismissed');
   const statusRef = useRef(status);
-  const move = (next: 'forward' | 'reverse') => {
-    statusRef.current = next;
-    setStatus(next);
-    Animated.timing(value, {
-      toValue: next === 'forward' ? 1 : 0,
-      duration: PANEL_MS,
-      easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (!finished || statusRef.current !== next) return;
-      const done = next === 'forward' ? 'completed' : 'dismissed';
-      statusRef.current = done;
-      setStatus(done);
-    });
-  };
+  const move = useCallback(
+    (next: 'forward' | 'reverse') => {
+      statusRef.current = next;
+      setStatus(next);
+      Animated.timing(value, {
+        toValue: next === 'forward' ? 1 : 0,
+        duration: PANEL_MS,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!finished || statusRef.current !== next) return;
+        const done = next === 'forward' ? 'completed' : 'dismissed';
+        statusRef.current = done;
+        setStatus(done);
+      });
+    },
+    [value],
+  );
   // Completed (fully open): close; otherwise (closed, or on the way): open.
-  const toggle = () => move(statusRef.current === 'completed' ? 'reverse' : 'forward');
-  return { value, status, toggle };
+  const toggle = useCallback(() => move(statusRef.current === 'completed' ? 'reverse' : 'forward'), [move]);
+  return useMemo(() => ({ value, status, toggle }), [value, status, toggle]);
 }
 
 /** The screen of a radio activity. */
@@ -162,7 +165,9 @@ function panelRebuild(prev: RadioPlayerState, next: RadioPlayerState): boolean {
   );
 }
 
-function StationListPanel({ panel }: { panel: PanelController }) {
+// The body rebuilds on every new state; its parts follow only what they show
+// (so the moment sound starts is not spent redrawing the whole screen).
+const StationListPanel = memo(function StationListPanel({ panel }: { panel: PanelController }) {
   const holder = useRadioHolder();
   const theme = useFrameTheme();
   const state = useHolderSelection(holder, panelRebuild);
@@ -226,7 +231,7 @@ function StationListPanel({ panel }: { panel: PanelController }) {
       />
     </Animated.View>
   );
-}
+});
 
 function nowPlayingRebuild(prev: RadioPlayerState, next: RadioPlayerState): boolean {
   return (
@@ -237,7 +242,7 @@ function nowPlayingRebuild(prev: RadioPlayerState, next: RadioPlayerState): bool
   );
 }
 
-function NowPlayingText() {
+const NowPlayingText = memo(function NowPlayingText() {
   const holder = useRadioHolder();
   const state = useHolderSelection(holder, nowPlayingRebuild);
   const item = state.isActive ? state.mediaItem : state.selectedTrack;
@@ -259,9 +264,9 @@ function NowPlayingText() {
       </Text>
     </View>
   );
-}
+});
 
-function PlayerControls({
+const PlayerControls = memo(function PlayerControls({
   activity,
   tracks,
   panel,
@@ -280,7 +285,7 @@ function PlayerControls({
       <StationListToggleButton panel={panel} />
     </View>
   );
-}
+});
 
 function playPauseRebuild(prev: RadioPlayerState, next: RadioPlayerState): boolean {
   return (
