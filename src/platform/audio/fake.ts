@@ -115,9 +115,6 @@ export class FakeAudioPlayer implements AudioPlayer {
     return this.currentIndex$.value;
   }
 
-  /** True while a load waits on a held step. */
-  loading = false;
-
   async setPlaylist(sources: readonly StreamSource[], index: number, position: number): Promise<void> {
     if (this.disposed) return;
     this.loadAttempts.push(index);
@@ -127,10 +124,8 @@ export class FakeAudioPlayer implements AudioPlayer {
     const source = this.sources[index];
     if (source) this.setIndex(index);
     const abandoned = this.abandon;
-    this.loading = true;
     this.event('loading');
     await Promise.race([this.options.holds?.pass('load'), abandoned.promise]);
-    this.loading = false;
     // Stopped or disposed meanwhile: nothing failed.
     if (this.abandon !== abandoned || this.disposed) return;
     if (!source || this.options.failingUris?.has(source.uri)) {
