@@ -1,6 +1,8 @@
 // Tap on play -> first sound, on a local Icecast stream reached under the configured station host,
-// against a bare <audio> element playing the same stream URL in the same browser.
-// "First sound" is the first moment a played media element reports currentTime > 0.
+// against the fastest a page can start that stream: at the tap, fetch it and append it to a
+// MediaSource. Bare <audio> elements on the same stream are printed beside them for context.
+// Icecast runs as a real station does: 128 kbit/s MP3 and its default 64 KiB burst on connect.
+// "First sound" is the first moment a played media element's currentTime moves past the tap.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -20,7 +22,8 @@ import {
 } from './lib/common.mjs';
 import { importTs } from './lib/tsImport.mjs';
 
-const ROUNDS = 5;
+const ROUNDS = 9;
+const BITRATE_KBPS = 128;
 const STATION = 'CLASSIC FM';
 const SOUND_TIMEOUT_MS = 20_000;
 const TARGET = 1.2;
@@ -74,6 +77,41 @@ const floorPage = (streamUrl, attributes = '') => `<!doctype html>
 <audio id="audio"${attributes} src="${streamUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></audio>
 <button id="play" style="width:120px;height:60px">Play</button>
 <script>document.getElementById('play').onclick = () => document.getElementById('audio').play();</script>
+</body></html>
+`;
+
+// The floor: nothing is fetched before the tap; at the tap the stream is fetched and every chunk
+// appended to a MediaSource as it arrives, while the element is told to play.
+const mediaSourcePage = (streamUrl) => `<!doctype html>
+<html><head><meta charset="utf-8"><title>MediaSource floor</title></head>
+<body>
+<audio id="audio"></audio>
+<button id="play" style="width:120px;height:60px">Play</button>
+<script>
+const STREAM = ${JSON.stringify(streamUrl)};
+document.getElementById('play').onclick = () => {
+  const audio = document.getElementById('audio');
+  const response = fetch(STREAM);
+  const source = new MediaSource();
+  audio.src = URL.createObjectURL(source);
+  source.addEventListener('sourceopen', async () => {
+    const buffer = source.addSourceBuffer('audio/mpeg');
+    const chunks = [];
+    const append = () => {
+      if (!buffer.updating && chunks.length) buffer.appendBuffer(chunks.shift());
+    };
+    buffer.addEventListener('updateend', append);
+    const reader = (await response).body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      append();
+    }
+  }, { once: true });
+  audio.play();
+};
+</script>
 </body></html>
 `;
 
@@ -140,6 +178,7 @@ if (unavailable) cannotRun(`the Icecast fixture ${unavailable}`);
 
 const floorDir = mkdtempSync(path.join(os.tmpdir(), 'qhr-bench-audio-'));
 process.once('exit', () => rmSync(floorDir, { recursive: true, force: true }));
+writeFileSync(path.join(floorDir, 'mediasource.html'), mediaSourcePage(station.streamUrl));
 writeFileSync(path.join(floorDir, 'index.html'), floorPage(station.streamUrl));
 // The same element told not to load before the tap: the stream then starts at the tap, as in the app.
 writeFileSync(path.join(floorDir, 'cold.html'), floorPage(station.streamUrl, ' preload="none"'));
@@ -148,14 +187,20 @@ const stops = [];
 let failure = null;
 const app = [];
 const floor = [];
+const bare = [];
 const cold = [];
 let appSilent = 0;
 let floorSilent = 0;
+let bareSilent = 0;
 let coldSilent = 0;
 let reach = '';
 let appWorks = false;
 try {
-  const icecast = await startIcecast({ mounts: [stream.pathname] });
+  const icecast = await startIcecast({
+    mounts: [stream.pathname],
+    bitrateKbps: BITRATE_KBPS,
+    burstSize: null,
+  });
   stops.unshift(() => icecast.stop());
   // The proxy answers CORS preflights, so a player that reads ICY metadata works as on a real station.
   const proxy = await startCorsProxy({ target: `http://127.0.0.1:${icecast.port}` });
@@ -180,13 +225,14 @@ try {
 
   const appRun = () =>
     tapToSound(browser, `${appServer.url}${station.route}`, '[data-testid="play-pause-button"]');
-  const floorRun = () => tapToSound(browser, `${floorServer.url}/`, '#play');
+  const floorRun = () => tapToSound(browser, `${floorServer.url}/mediasource.html`, '#play');
+  const bareRun = () => tapToSound(browser, `${floorServer.url}/`, '#play');
   const coldRun = () => tapToSound(browser, `${floorServer.url}/cold.html`, '#play');
 
   // An unmeasured pair first; an app that stays silent there is not waited on again.
   appWorks = (await appRun()) !== null;
   if ((await floorRun()) === null)
-    throw new Error(`the bare <audio> element got no sound from ${station.streamUrl}`);
+    throw new Error(`the MediaSource page got no sound from ${station.streamUrl}`);
   await interleaved(
     ROUNDS,
     async () => {
@@ -199,6 +245,11 @@ try {
       const t = await floorRun();
       if (t === null) floorSilent++;
       else floor.push(t);
+    },
+    async () => {
+      const t = await bareRun();
+      if (t === null) bareSilent++;
+      else bare.push(t);
     },
     async () => {
       const t = await coldRun();
@@ -219,18 +270,22 @@ const runs = (label, values, silentRuns) =>
   `${silentRuns ? `; ${silentRuns} run(s) without sound within ${SOUND_TIMEOUT_MS / 1000} s` : ''})`;
 const appMedian = median(app);
 const floorMedian = median(floor);
-console.log(`tap on play to first sound, "${STATION}" on a local Icecast stream (${reach}):`);
+console.log(
+  `tap on play to first sound, "${STATION}" on a local Icecast stream ` +
+    `(${BITRATE_KBPS} kbit/s MP3, Icecast's default burst; ${reach}):`,
+);
 if (appWorks) console.log(runs('app:', app, appSilent));
 else console.log(`  app: no sound (nothing within ${SOUND_TIMEOUT_MS / 1000} s of the tap)`);
-console.log(runs('bare <audio>:', floor, floorSilent));
-console.log(runs('bare <audio preload="none">:', cold, coldSilent));
+console.log(runs('floor (MediaSource at tap):', floor, floorSilent));
 if (app.length && floor.length) {
   const met = appMedian / floorMedian <= TARGET ? 'met' : 'not met';
-  console.log(
-    `  ratio app / bare <audio>: ${ratio(appMedian, floorMedian)} (target within ${TARGET} x: ${met})`,
-  );
+  console.log(`  ratio app / floor: ${ratio(appMedian, floorMedian)} (target within ${TARGET} x: ${met})`);
 } else {
-  console.log(`  ratio app / bare <audio>: n/a (target within ${TARGET} x: not measurable)`);
+  console.log(`  ratio app / floor: n/a (target within ${TARGET} x: not measurable)`);
 }
+console.log('  for context:');
+console.log(runs('bare <audio>:', bare, bareSilent));
+console.log(runs('bare <audio preload="none">:', cold, coldSilent));
+if (app.length && bare.length) console.log(`  ratio app / bare <audio>: ${ratio(appMedian, median(bare))}`);
 if (app.length && cold.length)
   console.log(`  ratio app / bare <audio preload="none">: ${ratio(appMedian, median(cold))}`);

@@ -7,17 +7,17 @@ import { startStaticServer, type StaticServer } from '../scripts/lib/staticServe
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { launchChromium, type LaunchedBrowser, type LaunchOptions } from './browser';
 import { buildSettingsFromEnv } from '../src/config/buildSettingsDefaults';
-import { startCorsProxy, type CorsProxy } from './servers/corsProxy';
+import { startCorsProxy, type CorsProxy, type CorsProxyOptions } from './servers/corsProxy';
 import { startHttpsServer, type HttpsServer, type RecordedRequest } from './servers/httpsServer';
-import { startIcecast, type Icecast } from './servers/icecast';
+import { startIcecast, type Icecast, type IcecastOptions } from './servers/icecast';
 
 export { collectConsoleErrors } from './browser';
 export { expect };
 
 /** Local servers a test starts; all of them are stopped when the test ends, pass or fail. */
 export interface Servers {
-  icecast(options: { mounts: string[] }): Promise<Icecast>;
-  corsProxy(options: { target: string }): Promise<CorsProxy>;
+  icecast(options: IcecastOptions): Promise<Icecast>;
+  corsProxy(options: CorsProxyOptions): Promise<CorsProxy>;
   https(options?: { hosts?: string[] }): Promise<HttpsServer>;
 }
 

@@ -1,11 +1,16 @@
 import { RADIO_PLAYER_ROUTE } from '../src/config/stationTable';
 import { artifactPath, expect } from './fixtures';
+import type { BrokenAnswer } from './servers/brokenHost';
 import { icecastUnavailable } from './servers/icecast';
 import {
   audiblePosition,
+  buttonShows,
+  CLASSIC_FM,
   expectSoundAdvancing,
+  expectStaysStopped,
   mediaSession,
   openStationFromDashboard,
+  openStationList,
   playButton,
   portClosed,
   STATION_MOUNT,
@@ -13,6 +18,7 @@ import {
   stationFrame,
   test,
   unexpectedErrors,
+  watchStationRequests,
 } from './radioHelpers';
 
 // The station's address names a fixed port, so the tests of this file take turns on it.
@@ -29,11 +35,11 @@ test.describe('a configured station on a local Icecast', () => {
   }) => {
     await stationServer();
     await openStationFromDashboard(page);
-    await expect(stationFrame(page).getByTestId('station-0')).toBeVisible();
+    await openStationList(page);
 
     await playButton(page).click();
     await expectSoundAdvancing(page);
-    await expect(playButton(page)).toHaveAttribute('aria-label', 'Pause');
+    expect(await buttonShows(page)).toBe('Pause, still');
     await page.screenshot({ path: artifactPath('radio-playing.png') });
 
     await playButton(page).click();
@@ -64,6 +70,37 @@ test.describe('a configured station on a local Icecast', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the title already playing when the listener tunes in shows within seconds of the sound', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    const icecast = await stationServer();
+    const title = 'Pärt – Spiegel im Spiegel';
+    await icecast.setTitle(STATION_MOUNT, title);
+    await openStationFromDashboard(page);
+    await playButton(page).click();
+    await expectSoundAdvancing(page);
+
+    await expect(stationFrame(page).getByTestId('now-playing-subtitle')).toHaveText(title, { timeout: 5000 });
+    await expect.poll(() => mediaSession(page), { timeout: 5000 }).toMatchObject({ artist: title });
+    expect(errors).toEqual([]);
+  });
+
+  test('a title sent as ISO-8859-1 bytes reads as the station meant it', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    const icecast = await stationServer({ latin1Titles: true });
+    await openStationFromDashboard(page);
+    await playButton(page).click();
+    await expectSoundAdvancing(page);
+
+    await icecast.setTitle(STATION_MOUNT, 'Café Müller');
+    await expect(stationFrame(page).getByTestId('now-playing-subtitle')).toHaveText('Café Müller');
+    await expect.poll(() => mediaSession(page)).toMatchObject({ artist: 'Café Müller' });
+    expect(errors).toEqual([]);
+  });
+
   test('a source that ends mid-play pauses the station and the screen keeps working', async ({
     stationServer,
     stationPage: { page, errors },
@@ -74,33 +111,139 @@ test.describe('a configured station on a local Icecast', () => {
     await expectSoundAdvancing(page);
 
     await icecast.stopSource(STATION_MOUNT);
-    await expect(playButton(page)).toHaveAttribute('aria-label', 'Play', { timeout: 25_000 });
-    await expect.poll(() => audiblePosition(page), { message: 'no element plays sound' }).toBeNull();
-    // A station dropped during playback pauses without a message.
-    await expect(stationFrame(page).getByTestId('player-snack-bar')).toHaveCount(0);
+    await expect.poll(() => buttonShows(page), { timeout: 25_000 }).toBe('Play, still');
+    // A station dropped during playback pauses without a message, and nothing spins on.
+    await expectStaysStopped(page, 5000);
 
     // Play starts the station afresh; its mount is gone, so the start fails with the message.
     await playButton(page).click();
     await expect(stationFrame(page).getByTestId('player-snack-bar')).toHaveText(SOURCE_ERROR, {
       timeout: 30_000,
     });
+    expect(await buttonShows(page)).toBe('Play, still');
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  test('a stream that stalls past the player’s limit ends on Play with a still ring', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    test.setTimeout(90_000);
+    // About four seconds of sound, then the station goes quiet with the connection open.
+    await stationServer({ stallAfterBytes: 48_000 });
+    await openStationFromDashboard(page);
+    await playButton(page).click();
+    await expectSoundAdvancing(page);
+
+    await expect.poll(() => buttonShows(page), { timeout: 45_000 }).toBe('Play, still');
+    await expectStaysStopped(page, 5000);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  test('leaving a station during its start and opening it again: the screen follows it, one press pauses', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    // The station answers four seconds after it is asked.
+    await stationServer({ delayMs: 4000 });
+    await openStationFromDashboard(page);
+    await playButton(page).click();
+    expect(await buttonShows(page)).toBe('Pause, spinning');
+    await stationFrame(page).getByTestId('leading-back').click();
+    await page.getByTestId(`tile-${CLASSIC_FM.route}`).click();
+
+    await expect(playButton(page)).toHaveAttribute('aria-label', 'Pause');
+    await expectSoundAdvancing(page);
+    expect(await buttonShows(page)).toBe('Pause, still');
+    await playButton(page).click();
+    await expect(playButton(page)).toHaveAttribute('aria-label', 'Play');
+    await expect.poll(() => audiblePosition(page), { message: 'no element plays sound' }).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a station that fails', () => {
+  const table: [string, BrokenAnswer | null][] = [
+    ['refuses the connection', null],
+    ['answers 404', 'notFound'],
+    ['answers with a web page', 'html'],
+  ];
+  for (const [what, kind] of table) {
+    test(`a host that ${what}: the message, then Play with a still ring, and so 10 s later`, async ({
+      brokenStation,
+      stationPage: { page, errors },
+    }) => {
+      if (kind) await brokenStation(kind);
+      else
+        expect(await portClosed(STATION_PORT), `nothing may listen on 127.0.0.1:${STATION_PORT}`).toBe(true);
+      await openStationFromDashboard(page);
+      await playButton(page).click();
+
+      await expect(stationFrame(page).getByTestId('player-snack-bar')).toHaveText(SOURCE_ERROR, {
+        timeout: 10_000,
+      });
+      expect(await buttonShows(page)).toBe('Play, still');
+      expect(await audiblePosition(page)).toBeNull();
+      await page.screenshot({ path: artifactPath(`radio-failed-${kind ?? 'refused'}.png`) });
+      await page.waitForTimeout(10_000);
+      await expectStaysStopped(page, 1000);
+      expect(unexpectedErrors(errors)).toEqual([]);
+    });
+  }
+
+  test('a host that never answers: a press during the load cancels it for good; two quick presses start no two streams', async ({
+    brokenStation,
+    stationPage: { page, errors },
+  }) => {
+    test.setTimeout(120_000);
+    const host = await brokenStation('silent');
+    await openStationFromDashboard(page);
+    const requests = watchStationRequests(page);
+
+    await playButton(page).dblclick();
+    expect(await buttonShows(page)).toBe('Play, still');
+    await expect.poll(() => requests.pending, { message: 'the cancelled request is let go of' }).toBe(0);
+    expect(requests.made).toBeLessThanOrEqual(1);
+    expect(host.mostOpen).toBeLessThanOrEqual(1);
+
+    await playButton(page).click();
+    expect(await buttonShows(page)).toBe('Pause, spinning');
+    await expect.poll(() => requests.pending, { message: 'the station is asked' }).toBe(1);
+    const made = requests.made;
+    const accepted = host.accepted;
+    await playButton(page).click();
+    // At once, and past every load timeout: Play, still, no message, nothing plays.
+    expect(await buttonShows(page)).toBe('Play, still');
+    await expect.poll(() => requests.pending, { message: 'the cancelled request is let go of' }).toBe(0);
+    await expectStaysStopped(page, 40_000);
+    // Nothing tried the station again.
+    expect([requests.made, host.accepted]).toEqual([made, accepted]);
+    expect(host.mostOpen).toBeLessThanOrEqual(2);
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 });
 
-test('a dead station ends in the player error message, not a hang', async ({
+test('the station list is closed on opening; the first tap opens it', async ({
   stationPage: { page, errors },
 }) => {
-  expect(await portClosed(STATION_PORT), `nothing may listen on 127.0.0.1:${STATION_PORT}`).toBe(true);
   await openStationFromDashboard(page);
-  await playButton(page).click();
+  const first = stationFrame(page).getByTestId('station-0');
+  await expect(first).toBeHidden();
+  // Nothing of the closed list takes the keyboard.
+  const focused: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    focused.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+  }
+  expect(focused.filter((id) => /^station-\d/.test(id))).toEqual([]);
 
-  await expect(stationFrame(page).getByTestId('player-snack-bar')).toHaveText(SOURCE_ERROR, {
-    timeout: 30_000,
-  });
-  await page.screenshot({ path: artifactPath('radio-dead-station.png') });
-  expect(await audiblePosition(page)).toBeNull();
-  expect(unexpectedErrors(errors)).toEqual([]);
+  await stationFrame(page).getByTestId('station-list-toggle').click();
+  await expect(first).toBeVisible();
+  // Once fully open (200 ms), the next tap closes it.
+  await page.waitForTimeout(400);
+  await stationFrame(page).getByTestId('station-list-toggle').click();
+  await expect(first).toBeHidden();
+  expect(errors).toEqual([]);
 });
 
 test('the generic radio player from the drawer says it has no stations', async ({

@@ -3,7 +3,8 @@ import net from 'node:net';
 
 import { DASHBOARD_ROUTE, SECTIONS, type StationRow } from '../src/config/stationTable';
 import { collectConsoleErrors, expect, PHONE_VIEWPORT, test as base } from './fixtures';
-import { startCorsProxy, type CorsProxy } from './servers/corsProxy';
+import { startBrokenHost, type BrokenAnswer, type BrokenHost } from './servers/brokenHost';
+import { startCorsProxy, type CorsProxy, type CorsProxyOptions } from './servers/corsProxy';
 import type { Icecast } from './servers/icecast';
 
 function stationRow(title: string): StationRow {
@@ -46,12 +47,17 @@ const MEDIA_HOOK = () => {
   };
 };
 
+/** How the front on the station's port passes the stream on: a slow, stalling or Latin-1 station. */
+export type FrontOptions = Omit<CorsProxyOptions, 'target' | 'port'>;
+
 interface RadioFixtures {
   /**
    * Starts Icecast with the station's mount and puts the CORS front on the station's own port,
    * so the configured address reaches it. The front stops before the server behind it.
    */
-  stationServer(): Promise<Icecast>;
+  stationServer(front?: FrontOptions): Promise<Icecast>;
+  /** A station host on the station's port that is up but fails every listener as `kind` says. */
+  brokenStation(kind: BrokenAnswer): Promise<BrokenHost>;
   /** A page whose browser resolves the station host to loopback and records played media. */
   stationPage: { page: Page; errors: string[] };
 }
@@ -59,12 +65,24 @@ interface RadioFixtures {
 export const test = base.extend<RadioFixtures>({
   stationServer: async ({ servers }, provide) => {
     const fronts: CorsProxy[] = [];
-    await provide(async () => {
+    await provide(async (front = {}) => {
       const icecast = await servers.icecast({ mounts: [STATION_MOUNT] });
-      fronts.push(await startCorsProxy({ target: `http://127.0.0.1:${icecast.port}`, port: STATION_PORT }));
+      fronts.push(
+        await startCorsProxy({ ...front, target: `http://127.0.0.1:${icecast.port}`, port: STATION_PORT }),
+      );
       return icecast;
     });
     for (const front of fronts) await front.stop().catch(() => undefined);
+  },
+  // eslint-disable-next-line no-empty-pattern
+  brokenStation: async ({}, provide) => {
+    const hosts: BrokenHost[] = [];
+    await provide(async (kind) => {
+      const host = await startBrokenHost({ port: STATION_PORT, kind });
+      hosts.push(host);
+      return host;
+    });
+    for (const host of hosts) await host.stop().catch(() => undefined);
   },
   stationPage: async ({ launch }, provide) => {
     const { page } = await launch({ hostResolverRules: STATION_HOST_RULE });
@@ -165,4 +183,65 @@ export function stationFrame(page: Page) {
 
 export function playButton(page: Page) {
   return stationFrame(page).getByTestId('play-pause-button');
+}
+
+/** What the listener sees of the play button: its label and whether its ring spins. */
+export async function buttonShows(page: Page): Promise<string> {
+  const label = await playButton(page).getAttribute('aria-label');
+  const spinning = await stationFrame(page).getByTestId('play-ring-spinning').count();
+  return `${label}, ${spinning ? 'spinning' : 'still'}`;
+}
+
+/** The snack bar's text, or null when none shows. */
+export async function snackBarText(page: Page): Promise<string | null> {
+  const bar = stationFrame(page).getByTestId('player-snack-bar');
+  return (await bar.count()) ? bar.innerText() : null;
+}
+
+/**
+ * Over `ms`, every second: the button reads Play with a still ring, and no element plays; and,
+ * unless a message is expected, no snack bar shows.
+ */
+export async function expectStaysStopped(page: Page, ms: number, { message = false } = {}): Promise<void> {
+  const until = Date.now() + ms;
+  do {
+    expect(await buttonShows(page)).toBe('Play, still');
+    expect(await audiblePosition(page), 'no element plays sound').toBeNull();
+    if (!message) expect(await snackBarText(page)).toBeNull();
+    await page.waitForTimeout(1000);
+  } while (Date.now() < until);
+}
+
+export interface StationRequests {
+  /** Requests to the station host so far. */
+  readonly made: number;
+  /** Those of them that have neither failed (been let go of) nor finished. */
+  readonly pending: number;
+}
+
+/** Counts the page's requests to the station host from now on. */
+export function watchStationRequests(page: Page): StationRequests {
+  const open = new Set<unknown>();
+  let made = 0;
+  const ours = (url: string) => new URL(url).hostname === STATION_HOST;
+  page.on('request', (r) => {
+    if (!ours(r.url())) return;
+    made++;
+    open.add(r);
+  });
+  page.on('requestfailed', (r) => open.delete(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  return {
+    get made() {
+      return made;
+    },
+    get pending() {
+      return open.size;
+    },
+  };
+}
+
+export async function openStationList(page: Page): Promise<void> {
+  await stationFrame(page).getByTestId('station-list-toggle').click();
+  await expect(stationFrame(page).getByTestId('station-0')).toBeVisible();
 }

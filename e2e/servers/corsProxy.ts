@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Transform, type TransformCallback } from 'node:stream';
 
 export interface CorsProxy {
   port: number;
@@ -24,21 +25,78 @@ const EXPOSE_HEADERS = [
   'content-range',
 ].join(', ');
 
+export interface CorsProxyOptions {
+  target: string;
+  /** A fixed loopback port, e.g. the one a configured station URL names; a free one by default. */
+  port?: number;
+  /** Every request but a preflight is sent on only after this long: a slow station. */
+  delayMs?: number;
+  /** After this many bytes of a body, nothing more is sent and the connection stays open: a stall. */
+  stallAfterBytes?: number;
+  /** Rewrites the ICY titles of a stream into ISO-8859-1 bytes, as many Shoutcast stations send them. */
+  latin1Titles?: boolean;
+}
+
+/**
+ * Re-encodes the metadata blocks of an ICY stream (every `metaint` audio bytes: a length byte,
+ * then length * 16 bytes of text) from UTF-8 into ISO-8859-1, padded with zeros as a server does.
+ */
+class Latin1IcyTitles extends Transform {
+  private untilMeta: number;
+  private pending = Buffer.alloc(0);
+
+  constructor(private readonly metaint: number) {
+    super();
+    this.untilMeta = metaint;
+  }
+
+  _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    let data = Buffer.concat([this.pending, chunk]);
+    this.pending = Buffer.alloc(0);
+    while (data.length > 0) {
+      if (this.untilMeta > 0) {
+        const audio = data.subarray(0, this.untilMeta);
+        this.push(audio);
+        this.untilMeta -= audio.length;
+        data = data.subarray(audio.length);
+        continue;
+      }
+      const size = data[0] * 16;
+      if (data.length < 1 + size) {
+        this.pending = data;
+        break;
+      }
+      const text = data
+        .subarray(1, 1 + size)
+        .toString('utf8')
+        .replace(/\0+$/, '');
+      const latin1 = Buffer.from(text, 'latin1');
+      const blocks = Math.ceil(latin1.length / 16);
+      const out = Buffer.alloc(1 + blocks * 16);
+      out[0] = blocks;
+      latin1.copy(out, 1);
+      this.push(out);
+      data = data.subarray(1 + size);
+      this.untilMeta = this.metaint;
+    }
+    done();
+  }
+}
+
 /**
  * A reverse proxy in front of a stream server that answers CORS preflights and exposes the icy-*
  * headers, as the front of a real station does, so a page on another origin can read ICY
- * metadata. The body is streamed through untouched.
+ * metadata. The body is streamed through untouched unless an option says otherwise.
  */
 export async function startCorsProxy({
   target,
   port: listenPort = 0,
-}: {
-  target: string;
-  /** A fixed loopback port, e.g. the one a configured station URL names; a free one by default. */
-  port?: number;
-}): Promise<CorsProxy> {
+  delayMs = 0,
+  stallAfterBytes,
+  latin1Titles = false,
+}: CorsProxyOptions): Promise<CorsProxy> {
   const upstream = new URL(target);
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(async (req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
@@ -47,6 +105,10 @@ export async function startCorsProxy({
         'Access-Control-Max-Age': '600',
       });
       return res.end();
+    }
+    if (delayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      if (res.destroyed) return;
     }
     const headers = { ...req.headers, host: upstream.host };
     const forward = http.request(
@@ -57,7 +119,21 @@ export async function startCorsProxy({
         if (!('access-control-allow-origin' in out)) out['access-control-allow-origin'] = '*';
         out['access-control-expose-headers'] = EXPOSE_HEADERS;
         res.writeHead(reply.statusCode ?? 502, reply.statusMessage, out);
-        reply.pipe(res);
+        const metaint = Number(reply.headers['icy-metaint'] ?? 0);
+        const body = latin1Titles && metaint > 0 ? reply.pipe(new Latin1IcyTitles(metaint)) : reply;
+        if (stallAfterBytes === undefined) {
+          body.pipe(res);
+          return;
+        }
+        let sent = 0;
+        body.on('data', (chunk: Buffer) => {
+          if (sent >= stallAfterBytes) return;
+          const part = chunk.subarray(0, stallAfterBytes - sent);
+          sent += part.length;
+          res.write(part);
+          // The station goes quiet with the connection open.
+          if (sent >= stallAfterBytes) body.pause();
+        });
       },
     );
     forward.on('error', () => {

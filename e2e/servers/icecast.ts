@@ -42,7 +42,15 @@ function userId(name: string): { uid: number; gid: number } | null {
 const xml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function config(port: number, dir: string, sourcePassword: string, adminPassword: string): string {
+function config(
+  port: number,
+  dir: string,
+  sourcePassword: string,
+  adminPassword: string,
+  burstSize: number | null,
+): string {
+  // Without a burst size Icecast bursts its own default (64 KiB), as a stock server does.
+  const burst = burstSize === null ? '' : `\n    <burst-size>${burstSize}</burst-size>`;
   return `<icecast>
   <location>loopback</location>
   <admin>test@localhost</admin>
@@ -54,8 +62,7 @@ function config(port: number, dir: string, sourcePassword: string, adminPassword
     <client-timeout>30</client-timeout>
     <header-timeout>15</header-timeout>
     <source-timeout>10</source-timeout>
-    <burst-on-connect>1</burst-on-connect>
-    <burst-size>16384</burst-size>
+    <burst-on-connect>1</burst-on-connect>${burst}
   </limits>
   <authentication>
     <source-password>${xml(sourcePassword)}</source-password>
@@ -94,11 +101,23 @@ function checkMount(mount: string): void {
     throw new Error(`bad mount name "${mount}" (use e.g. "/station.mp3")`);
 }
 
+export interface IcecastOptions {
+  mounts: string[];
+  /** MP3 bit rate of every source; 64 by default. */
+  bitrateKbps?: number;
+  /** Bytes sent at once to a new listener; null leaves Icecast's default (64 KiB). 16 KiB by default. */
+  burstSize?: number | null;
+}
+
 /**
  * Starts Icecast on a free loopback port with one ffmpeg source per mount (a 440 Hz sine as
- * 64 kbit/s MP3), and resolves once every mount is live.
+ * MP3), and resolves once every mount is live.
  */
-export async function startIcecast({ mounts }: { mounts: string[] }): Promise<Icecast> {
+export async function startIcecast({
+  mounts,
+  bitrateKbps = 64,
+  burstSize = 16384,
+}: IcecastOptions): Promise<Icecast> {
   const unavailable = icecastUnavailable();
   if (unavailable) throw new Error(`Icecast fixture ${unavailable}`);
   mounts.forEach(checkMount);
@@ -111,7 +130,7 @@ export async function startIcecast({ mounts }: { mounts: string[] }): Promise<Ic
   const logDir = path.join(dir, 'log');
   await mkdir(logDir);
   const configFile = path.join(dir, 'icecast.xml');
-  await writeFile(configFile, config(port, dir, sourcePassword, adminPassword), { mode: 0o644 });
+  await writeFile(configFile, config(port, dir, sourcePassword, adminPassword, burstSize), { mode: 0o644 });
 
   // Icecast refuses to run as root; as root, run it as Debian's icecast2 user.
   const runAs = isRoot() ? userId('icecast2') : null;
@@ -168,7 +187,7 @@ export async function startIcecast({ mounts }: { mounts: string[] }): Promise<Ic
         '-c:a',
         'libmp3lame',
         '-b:a',
-        '64k',
+        `${bitrateKbps}k`,
         '-content_type',
         'audio/mpeg',
         '-f',

@@ -15,8 +15,11 @@ interface Listener {
   close(): void;
 }
 
-/** Listens like a player that asks for ICY metadata, splitting audio from metadata blocks. */
-function listen(url: string): Promise<Listener> {
+/**
+ * Listens like a player that asks for ICY metadata, splitting audio from metadata blocks, whose
+ * text is read in `encoding`.
+ */
+function listen(url: string, encoding: BufferEncoding = 'utf8'): Promise<Listener> {
   return new Promise((resolve, reject) => {
     const req = http.get(url, { headers: { 'Icy-MetaData': '1', Origin: 'http://app.localhost' } }, (res) => {
       const metaint = Number(res.headers['icy-metaint'] ?? 0);
@@ -44,7 +47,7 @@ function listen(url: string): Promise<Listener> {
           if (buffered.length < 1) break;
           const size = buffered[0] * 16;
           if (buffered.length < 1 + size) break;
-          const text = buffered.subarray(1, 1 + size).toString('utf8');
+          const text = buffered.subarray(1, 1 + size).toString(encoding);
           const title = /StreamTitle='(.*?)';/.exec(text)?.[1];
           if (title !== undefined) titles.push(title);
           buffered = buffered.subarray(1 + size);
@@ -111,6 +114,22 @@ test.describe('icecast behind the CORS proxy', () => {
 
     await icecast.stopSource('/smoke.mp3');
     expect((await fetch(icecast.url('/smoke.mp3'))).status).toBe(404);
+  });
+
+  test('the proxy can send the titles as ISO-8859-1 bytes, the audio untouched', async ({ servers }) => {
+    const icecast = await servers.icecast({ mounts: ['/latin1.mp3'] });
+    const proxy = await servers.corsProxy({ target: `http://127.0.0.1:${icecast.port}`, latin1Titles: true });
+    const listener = await listen(proxy.url('/latin1.mp3'), 'latin1');
+    try {
+      await icecast.setTitle('/latin1.mp3', 'Café Müller');
+      expect(await listener.titleMatching((t) => t.startsWith('Caf'))).toBe('Café Müller');
+      const audio = listener.audio();
+      expect(audio.findIndex((b, i) => b === 0xff && (audio[i + 1] & 0xe0) === 0xe0)).toBeGreaterThanOrEqual(
+        0,
+      );
+    } finally {
+      listener.close();
+    }
   });
 
   test('the proxy answers the CORS preflight for ICY metadata', async ({ servers }) => {

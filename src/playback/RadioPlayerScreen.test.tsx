@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PlayerBarContext } from '../app/contexts';
 import { TestFrame } from '../app/ui/testing';
 import { PlaybackPortsContext } from './playbackPorts';
@@ -21,6 +22,15 @@ function renderScreen(links: readonly [string, string][], fixture = playbackFixt
 
 const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
 
+const button = () => screen.getByTestId('play-pause-button');
+// Hidden elements (display: none) are not found: as the listener sees them.
+const listShown = () => screen.queryByTestId('station-0') !== null;
+const toggleFill = () =>
+  StyleSheet.flatten(
+    within(screen.getByTestId('station-list-toggle')).getByTestId('station-list-toggle-box').props.style,
+  ).backgroundColor;
+const ring = () => (screen.queryByTestId('play-ring-spinning') ? 'spinning' : 'still');
+
 describe('RadioPlayerScreen', () => {
   it('lists the stations with the first selected; a tap selects another without playing', async () => {
     const { fixture } = renderScreen([
@@ -28,6 +38,7 @@ describe('RadioPlayerScreen', () => {
       ['http://a.example/two?/', 'Two'],
     ]);
     await act(settle);
+    fireEvent.press(screen.getByTestId('station-list-toggle'));
     expect(within(screen.getByTestId('station-0')).getByText('One')).toBeTruthy();
     expect(isSelected('station-0')).toBe(true);
     expect(screen.getByTestId('now-playing-title')).toHaveTextContent('One');
@@ -73,6 +84,84 @@ describe('RadioPlayerScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('starts with the station list closed; the toggle opens it, and closes it once fully open', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      renderScreen([['http://a.example/one?/', 'One']]);
+      await act(settle);
+      expect(listShown()).toBe(false);
+      expect(toggleFill()).toBe('transparent');
+
+      fireEvent.press(screen.getByTestId('station-list-toggle'));
+      expect(listShown()).toBe(true);
+      expect(toggleFill()).not.toBe('transparent');
+      act(() => jest.advanceTimersByTime(300));
+
+      fireEvent.press(screen.getByTestId('station-list-toggle'));
+      // Closing: filled until fully closed.
+      expect(toggleFill()).not.toBe('transparent');
+      act(() => jest.advanceTimersByTime(300));
+      expect(listShown()).toBe(false);
+      expect(toggleFill()).toBe('transparent');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('spins and offers Pause while a start runs; a press cancels it and leaves Play, still', async () => {
+    const fixture = playbackFixture();
+    const release = fixture.platform.holds.hold('load');
+    renderScreen([['http://a.example/one?/', 'One']], fixture);
+    await act(settle);
+    expect([button().props.accessibilityLabel, ring()]).toEqual(['Play', 'still']);
+    fireEvent.press(button());
+    await act(settle);
+    expect([button().props.accessibilityLabel, ring()]).toEqual(['Pause', 'spinning']);
+
+    fireEvent.press(button());
+    expect([button().props.accessibilityLabel, ring()]).toEqual(['Play', 'still']);
+    release();
+    await act(settle);
+    expect([button().props.accessibilityLabel, ring()]).toEqual(['Play', 'still']);
+    expect(screen.queryByTestId('player-snack-bar')).toBeNull();
+    expect(fixture.platform.players[0].disposed).toBe(true);
+  });
+
+  it('after every try failed: the message, Play and a still ring; one press starts again', async () => {
+    const fixture = playbackFixture();
+    fixture.platform.playerOptions = { failingUris: new Set(['http://a.example/one?/']) };
+    renderScreen([['http://a.example/one?/', 'One']], fixture);
+    await act(settle);
+    fireEvent.press(button());
+    await act(settle);
+    expect(screen.getByTestId('player-snack-bar')).toHaveTextContent(
+      'An error has occurred while trying to set Audios Source...',
+    );
+    expect([button().props.accessibilityLabel, ring()]).toEqual(['Play', 'still']);
+
+    fireEvent.press(button());
+    await act(settle);
+    expect(fixture.platform.mediaSession.starts).toHaveLength(2);
+  });
+
+  it('a station dropped during playback leaves Play and a still ring', async () => {
+    const fixture = playbackFixture();
+    renderScreen([['http://a.example/one?/', 'One']], fixture);
+    await act(settle);
+    fireEvent.press(button());
+    await act(settle);
+    expect([button().props.accessibilityLabel, ring()]).toEqual(['Pause', 'still']);
+    fixture.platform.players[0].event('buffering');
+    await act(settle);
+    expect([button().props.accessibilityLabel, ring()]).toEqual(['Pause', 'spinning']);
+    await act(async () => {
+      fixture.platform.players[0].failPlayback();
+      await settle();
+    });
+    expect([button().props.accessibilityLabel, ring()]).toEqual(['Play', 'still']);
+    expect(screen.queryByTestId('player-snack-bar')).toBeNull();
   });
 
   it('tells why nothing plays when the activity has no links', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,7 +16,7 @@ import { ActivityScaffold } from '../app/ui/ActivityScaffold';
 import { ErrorRetryDialog } from '../app/ui/ErrorRetryDialog';
 import { useFrameTheme } from '../app/ui/frameContext';
 import { IconGlyph } from '../app/ui/IconGlyph';
-import { useHolderListener, useOwnedHolder } from '../shared/hooks';
+import { useHolderListener, useHolderState, useOwnedHolder } from '../shared/hooks';
 import type { MediaTrack } from '../platform/audio/types';
 import { usePlaybackPorts } from './playbackPorts';
 import { RadioPlayerState } from './radioPlayerState';
@@ -33,6 +33,43 @@ function useRadioHolder(): RadioPlayerStateHolder {
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const WHITE: Color = 0xffffffff;
+const PANEL_MS = 200;
+
+type PanelStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+
+/** The station list's open/close animation: starts fully closed, like a controller made with no value. */
+interface PanelController {
+  readonly value: Animated.Value;
+  readonly status: PanelStatus;
+  toggle(): void;
+}
+
+function usePanelController(): PanelController {
+  const [value] = useState(() => new Animated.Value(0));
+  const [status, setStatus] = useState<PanelStatus>('dismissed');
+  const statusRef = useRef(status);
+  const move = useCallback(
+    (next: 'forward' | 'reverse') => {
+      statusRef.current = next;
+      setStatus(next);
+      Animated.timing(value, {
+        toValue: next === 'forward' ? 1 : 0,
+        duration: PANEL_MS,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!finished || statusRef.current !== next) return;
+        const done = next === 'forward' ? 'completed' : 'dismissed';
+        statusRef.current = done;
+        setStatus(done);
+      });
+    },
+    [value],
+  );
+  // Completed (fully open): close; otherwise (closed, or on the way): open.
+  const toggle = useCallback(() => move(statusRef.current === 'completed' ? 'reverse' : 'forward'), [move]);
+  return useMemo(() => ({ value, status, toggle }), [value, status, toggle]);
+}
 
 /** The screen of a radio activity. */
 export function RadioPlayerScreen({ activity }: { activity: RadioActivity }) {
@@ -49,8 +86,8 @@ export function RadioPlayerScreen({ activity }: { activity: RadioActivity }) {
       appHandlerHolder: ports.appHandlerHolder,
     }),
   );
-  // Drives the station list panel and its toggle; the panel starts open.
-  const [panel] = useState(() => new Animated.Value(1));
+  // Drives the station list panel and its toggle.
+  const panel = usePanelController();
 
   return (
     <HolderContext.Provider value={holder}>
@@ -72,7 +109,7 @@ function bodyRebuild(prev: RadioPlayerState, next: RadioPlayerState): boolean {
   return !(prev.isActive !== next.isActive && prev.tracksStatus === next.tracksStatus);
 }
 
-function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; panel: Animated.Value }) {
+function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; panel: PanelController }) {
   const holder = useRadioHolder();
   const state = useHolderSelection(holder, bodyRebuild);
   switch (state.tracksStatus) {
@@ -128,13 +165,17 @@ function panelRebuild(prev: RadioPlayerState, next: RadioPlayerState): boolean {
   );
 }
 
-function StationListPanel({ panel }: { panel: Animated.Value }) {
+// The body rebuilds on every new state; its parts follow only what they show
+// (so the moment sound starts is not spent redrawing the whole screen).
+const StationListPanel = memo(function StationListPanel({ panel }: { panel: PanelController }) {
   const holder = useRadioHolder();
   const theme = useFrameTheme();
   const state = useHolderSelection(holder, panelRebuild);
   const items = state.isActive ? state.queue : state.tracks;
   const current = state.isActive ? state.queueIndex : state.selectedIndex;
-  const revealed = panel.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  const revealed = panel.value;
+  // Fully closed, the list is out of the way: not shown, not reachable by touch or keyboard.
+  const closed = panel.status === 'dismissed';
   const divider = theme.colors.dividerColor ?? colorWithOpacity(WHITE, 0.12);
   const highlight = theme.colorScheme.color('secondary') ?? 0xffc2185b;
 
@@ -147,7 +188,14 @@ function StationListPanel({ panel }: { panel: Animated.Value }) {
   };
 
   return (
-    <Animated.View style={[styles.panel, { opacity: revealed, transform: [{ scaleY: revealed }] }]}>
+    <Animated.View
+      style={[
+        styles.panel,
+        { opacity: revealed, transform: [{ scaleY: revealed }] },
+        closed && styles.hidden,
+      ]}
+      testID="station-list"
+    >
       <FlatList
         data={items as MediaTrack[]}
         keyExtractor={(item, i) => `${i}:${item.id}`}
@@ -183,7 +231,7 @@ function StationListPanel({ panel }: { panel: Animated.Value }) {
       />
     </Animated.View>
   );
-}
+});
 
 function nowPlayingRebuild(prev: RadioPlayerState, next: RadioPlayerState): boolean {
   return (
@@ -194,7 +242,7 @@ function nowPlayingRebuild(prev: RadioPlayerState, next: RadioPlayerState): bool
   );
 }
 
-function NowPlayingText() {
+const NowPlayingText = memo(function NowPlayingText() {
   const holder = useRadioHolder();
   const state = useHolderSelection(holder, nowPlayingRebuild);
   const item = state.isActive ? state.mediaItem : state.selectedTrack;
@@ -216,16 +264,16 @@ function NowPlayingText() {
       </Text>
     </View>
   );
-}
+});
 
-function PlayerControls({
+const PlayerControls = memo(function PlayerControls({
   activity,
   tracks,
   panel,
 }: {
   activity: RadioActivity;
   tracks: readonly MediaTrack[];
-  panel: Animated.Value;
+  panel: PanelController;
 }) {
   const holder = useRadioHolder();
   return (
@@ -237,7 +285,7 @@ function PlayerControls({
       <StationListToggleButton panel={panel} />
     </View>
   );
-}
+});
 
 function playPauseRebuild(prev: RadioPlayerState, next: RadioPlayerState): boolean {
   return (
@@ -248,22 +296,25 @@ function playPauseRebuild(prev: RadioPlayerState, next: RadioPlayerState): boole
   );
 }
 
+const UNDER_WAY = new Set(['idle', 'loading', 'buffering']);
+
 function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   const holder = useRadioHolder();
   const state = useHolderSelection(holder, playPauseRebuild);
+  // A start runs from the press until its station sounds or the handler gave up.
+  const starting = useHolderState(holder.starting);
   const [progress] = useState(() => new Animated.Value(0));
-  const showPause = state.isPlaying && state.isActive;
+  const showPause = state.isActive && (state.isPlaying || starting);
 
   useEffect(() => {
     Animated.timing(progress, { toValue: showPause ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [showPause, progress]);
 
-  const onPressed = state.isActive && state.isPlaying ? () => void holder.pause() : onPlay;
-  const spinning =
-    state.isActive &&
-    (state.processingState === 'idle' ||
-      state.processingState === 'loading' ||
-      state.processingState === 'buffering');
+  // While a start runs the press cancels it; the holder sees to that.
+  const onPressed = showPause ? () => void holder.pause() : onPlay;
+  // Something is under way only while a start runs or sound is wanted: once the
+  // handler gave up or dropped the station, the ring is still.
+  const spinning = state.isActive && (starting || (state.isPlaying && UNDER_WAY.has(state.processingState)));
 
   return (
     <View style={styles.playPause}>
@@ -338,42 +389,24 @@ function SkipButton({ direction }: { direction: 'next' | 'previous' }) {
   );
 }
 
-function StationListToggleButton({ panel }: { panel: Animated.Value }) {
+function StationListToggleButton({ panel }: { panel: PanelController }) {
   const theme = useFrameTheme();
-  const [closed, setClosed] = useState(false);
-  const completed = useRef(true);
   const fill = theme.colorScheme.color('secondary') ?? 0xffc2185b;
-
-  const onPress = () => {
-    if (completed.current) {
-      completed.current = false;
-      Animated.timing(panel, {
-        toValue: 0,
-        duration: 200,
-        easing: FAST_OUT_SLOW_IN,
-        useNativeDriver: false,
-      }).start(() => setClosed(true));
-    } else {
-      completed.current = true;
-      setClosed(false);
-      Animated.timing(panel, {
-        toValue: 1,
-        duration: 200,
-        easing: FAST_OUT_SLOW_IN,
-        useNativeDriver: false,
-      }).start();
-    }
-  };
+  const closed = panel.status === 'dismissed';
 
   return (
     <Pressable
-      onPress={onPress}
+      onPress={panel.toggle}
       accessibilityRole="button"
       accessibilityLabel="Stations"
+      accessibilityState={{ expanded: !closed }}
       testID="station-list-toggle"
       style={styles.iconButton}
     >
-      <View style={[styles.toggleBox, { backgroundColor: closed ? 'transparent' : cssColor(fill) }]}>
+      <View
+        style={[styles.toggleBox, { backgroundColor: closed ? 'transparent' : cssColor(fill) }]}
+        testID="station-list-toggle-box"
+      >
         <IconGlyph codePoint={58040} fontFamily="MaterialIcons" size={22} color={WHITE} />
       </View>
     </Pressable>
@@ -414,6 +447,7 @@ const styles = StyleSheet.create({
   flexible: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   panel: { flex: 1, backgroundColor: 'transparent' },
+  hidden: { display: 'none' },
   tile: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
   tileText: { color: '#ffffff', fontSize: 16 },
   nowPlaying: { alignItems: 'center', paddingHorizontal: 16 },

@@ -1,4 +1,5 @@
-import type { PlayerBarStateHolder } from '../app/playerBar';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { setPlayerBarStatus, type PlayerBarStateHolder } from '../app/playerBar';
 import type { AppLifecycle } from '../platform/appLifecycle/types';
 import type { AudioPlatform, BackgroundAudioSettings, MediaTrack } from '../platform/audio/types';
 import { lazyStatic } from '../shared/lazyStatic';
@@ -38,9 +39,77 @@ export interface HandlerHolderOwner {
   handlerHolder: AudioHandlerHolder | null;
 }
 
-/** Keeps the one running handler. The app has one (`appAudioHandlerHolder`); tests make their own. */
-export class AudioHandlerHolder {
+function logFailure(e: unknown): void {
+  logger.debugPrint(String(e));
+}
+
+/**
+ * One playback start, from the press until its handler's first load has
+ * settled (it plays, or it has given up). Until then a press cancels it.
+ */
+export class PlaybackStart {
+  private cancelledFlag = false;
+  private onCancel: () => void = () => {};
+  /** Settles when the start is cancelled. */
+  readonly whenCancelled = new Promise<void>((resolve) => (this.onCancel = resolve));
+  /** The handler the start installed, once it has. */
   handler: RadioAudioHandler | null = null;
+
+  constructor(
+    /** The activity whose station starts. */
+    readonly route: string,
+  ) {}
+
+  get cancelled(): boolean {
+    return this.cancelledFlag;
+  }
+
+  cancel(): void {
+    this.cancelledFlag = true;
+    this.onCancel();
+  }
+}
+
+/** Stops a handler and lets go of its player. */
+export async function discardHandler(handler: RadioAudioHandler): Promise<void> {
+  try {
+    await handler.stop();
+    await handler.customAction('dispose');
+  } catch (e) {
+    logFailure(e);
+  }
+}
+
+/**
+ * Keeps the one running handler and the start under way, for the whole app:
+ * every radio screen, also one opened while a start runs, sees the same.
+ * The app has one (`appAudioHandlerHolder`); tests make their own.
+ */
+export class AudioHandlerHolder {
+  private readonly handlerSubject = new BehaviorSubject<RadioAudioHandler | null>(null);
+  private readonly startSubject = new BehaviorSubject<PlaybackStart | null>(null);
+
+  get handler(): RadioAudioHandler | null {
+    return this.handlerSubject.value;
+  }
+
+  set handler(next: RadioAudioHandler | null) {
+    if (next !== this.handlerSubject.value) this.handlerSubject.next(next);
+  }
+
+  /** The running handler now and every later one. */
+  get handler$(): Observable<RadioAudioHandler | null> {
+    return this.handlerSubject.asObservable();
+  }
+
+  /** The start under way, or null. */
+  get start(): PlaybackStart | null {
+    return this.startSubject.value;
+  }
+
+  get start$(): Observable<PlaybackStart | null> {
+    return this.startSubject.asObservable();
+  }
 
   /** Makes this the owner's holder, stops the handler held so far, then keeps `next`. */
   async replaceHandler(owner: HandlerHolderOwner, next: RadioAudioHandler): Promise<void> {
@@ -48,8 +117,46 @@ export class AudioHandlerHolder {
     const previous = this.handler;
     // The new handler is kept even when the old one fails to stop: dropping it
     // would leave audio running that nothing can stop.
-    if (previous) await previous.stop().catch((e: unknown) => logger.debugPrint(String(e)));
+    if (previous) await previous.stop().catch(logFailure);
     this.handler = next;
+  }
+
+  beginStart(route: string): PlaybackStart {
+    const start = new PlaybackStart(route);
+    this.startSubject.next(start);
+    return start;
+  }
+
+  /** The start has installed its handler: screens that follow the start take it up. */
+  installed(start: PlaybackStart, handler: RadioAudioHandler): void {
+    start.handler = handler;
+    if (this.startSubject.value === start) this.startSubject.next(start);
+  }
+
+  endStart(start: PlaybackStart): void {
+    if (this.startSubject.value === start) this.startSubject.next(null);
+  }
+
+  /**
+   * Cancels the start under way. It ends at once and the player bar says
+   * "stopped"; the start's handler, installed or still to come, is stopped and
+   * disposed instead of kept, and whatever played before it stays stopped.
+   */
+  async cancelStart(playerBar: PlayerBarStateHolder): Promise<void> {
+    const start = this.start;
+    if (!start) return;
+    start.cancel();
+    this.endStart(start);
+    setPlayerBarStatus(playerBar, 'stopped');
+    const own = start.handler;
+    if (own) {
+      if (this.handler === own) this.handler = null;
+      await discardHandler(own);
+      return;
+    }
+    // Not installed yet: the start discards it when it comes. The handler it
+    // was to replace is stopped, as the replacement would have.
+    await this.handler?.stop().catch(logFailure);
   }
 }
 

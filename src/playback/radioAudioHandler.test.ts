@@ -1,6 +1,6 @@
 import { PlayerBarState, PlayerBarStateHolder } from '../app/playerBar';
 import { fakeAppLifecycle } from '../platform/appLifecycle/fake';
-import { FakeAudioPlayer } from '../platform/audio/fake';
+import { FakeAudioPlayer, StepHolds } from '../platform/audio/fake';
 import {
   IcyHeaders,
   IcyInfo,
@@ -21,7 +21,14 @@ beforeEach(() => {
 afterEach(() => logs.restore());
 
 async function makeHandler(items: MediaTrack[], index = 0, failingUris: string[] = []) {
-  const player = new FakeAudioPlayer({ failingUris: new Set(failingUris) });
+  const { handler, player, playerBar, appLifecycle, errors } = startHandler(items, index, failingUris);
+  await handler.ready;
+  return { handler, player, playerBar, appLifecycle, errors };
+}
+
+/** A handler whose playlist still loads (and waits while `holds` holds the load). */
+function startHandler(items: MediaTrack[], index = 0, failingUris: string[] = [], holds?: StepHolds) {
+  const player = new FakeAudioPlayer({ failingUris: new Set(failingUris), holds });
   const playerBar = new PlayerBarStateHolder(new PlayerBarState('/radioplayer_a'));
   const appLifecycle = fakeAppLifecycle();
   const handler = new RadioAudioHandler({
@@ -33,7 +40,6 @@ async function makeHandler(items: MediaTrack[], index = 0, failingUris: string[]
   });
   const errors: PlayerErrorMessage[] = [];
   handler.errors.subscribe((m) => errors.push(m));
-  await handler.ready;
   return { handler, player, playerBar, appLifecycle, errors };
 }
 
@@ -60,6 +66,21 @@ describe('loading the playlist', () => {
     expect(errors.map((e) => [e.title, e.message])).toEqual([
       ['Player Error', 'An error has occurred while trying to set Audios Source...'],
     ]);
+  });
+
+  it('once every try failed it says not playing, also when play was asked during the load', async () => {
+    const holds = new StepHolds();
+    const release = holds.hold('load');
+    const { handler, player, errors } = startHandler(stations('a'), 0, ['a'], holds);
+    await handler.play();
+    expect(player.playing).toBe(true);
+    release();
+    await handler.ready;
+    expect(handler.hasGivenUp).toBe(true);
+    expect(errors.map((e) => e.title)).toEqual(['Player Error']);
+    expect(player.playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+    expect(handler.playbackState.value.controls[1]).toMatchObject({ action: 'play', label: 'Play' });
   });
 
   it('stops retrying at the first source that loads', async () => {
@@ -130,6 +151,23 @@ describe('stream metadata', () => {
 
     player.icyMetadata$.next(icy(headers('Two'), 'Third song'));
     expect(subtitle()).toBe('Third song');
+  });
+
+  it('keeps a title that arrived while the source loaded, also once the artwork is on the item', async () => {
+    const holds = new StepHolds();
+    const release = holds.hold('load');
+    const { handler, player } = startHandler(stations('a', 'b'), 1, [], holds);
+    player.icyMetadata$.next(icy(headers('One'), 'Already playing'));
+    release();
+    await handler.ready;
+    expect(handler.mediaItem.value).toMatchObject({ id: 'b', displaySubtitle: 'Already playing' });
+    expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
+
+    await handler.customAction('loadBackgroundImage', { path: 'file:///cache/music.png' });
+    expect(handler.mediaItem.value).toMatchObject({
+      displaySubtitle: 'Already playing',
+      artUri: 'file:///cache/music.png',
+    });
   });
 
   it.each([

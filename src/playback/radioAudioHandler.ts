@@ -81,6 +81,7 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
   private playlist: StreamSource[] = [];
   private readyForError = true;
   private disposed = false;
+  private givenUp = false;
   private currentIndexSubscription: Subscription | null = null;
   private sequenceSubscription: Subscription | null = null;
   private playbackErrorSubscription: Subscription | null = null;
@@ -106,6 +107,11 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
     // Playback goes on in the background whatever the app does.
   }
 
+  /** True once no source of the playlist could be loaded. */
+  get hasGivenUp(): boolean {
+    return this.givenUp;
+  }
+
   private async initialise(): Promise<void> {
     this.queue.next(this.initialItems);
     await this.loadPlaylist();
@@ -113,10 +119,12 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
     const p = this.player;
     this.playbackEventSubscription = p.playbackEvents$.subscribe((e) => this.broadcastPlaybackState(e));
     this.currentIndexSubscription = p.currentIndex$.subscribe((i) => this.onCurrentIndex(i));
+    // The sequence before the metadata: its first value republishes the plain
+    // queue, which must not undo a title that arrived while the source loaded.
+    this.sequenceSubscription = p.sequenceState$.subscribe((s) => this.onSequenceState(s));
     this.icyMetadataSubscription = p.icyMetadata$
       .pipe(distinctUntilChanged<IcyMetadata | null>(valueEquals))
       .subscribe((m) => this.onIcyMetadata(m));
-    this.sequenceSubscription = p.sequenceState$.subscribe((s) => this.onSequenceState(s));
     this.playbackErrorSubscription = p.errors$.subscribe((e) => void this.onPlaybackError(e));
     this.appLifecycle.addObserver(this);
   }
@@ -135,6 +143,10 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
       if (!loaded) throw new Error('No source of the playlist could be loaded');
     } catch (e) {
       logFailure(e);
+      this.givenUp = true;
+      // Nothing plays: a press asked for sound must not stay pending over
+      // silence. The player's wish to play is cleared before anyone hears of it.
+      await this.player.pause().catch(logFailure);
       this.publishError(
         new PlayerErrorMessage('Player Error', 'An error has occurred while trying to set Audios Source...'),
       );

@@ -1,7 +1,9 @@
 import { setPlayerBarStatus } from '../app/playerBar';
 import type { RadioActivity } from '../app/records';
+import type { FakeStep } from '../platform/audio/fake';
 import { IcyHeaders, IcyInfo, IcyMetadata } from '../platform/audio/types';
 import { recordLogs } from '../shared/log';
+import type { RadioAudioHandler } from './radioAudioHandler';
 import { createRadioPlayerStateHolder, type RadioPlayerStateHolder } from './radioPlayerStateHolder';
 import { playbackFixture, radioActivity, settle } from './testSupport';
 
@@ -38,6 +40,40 @@ async function press(holder: RadioPlayerStateHolder): Promise<void> {
   await holder.onPlayPressed(holder.activityRoute, holder.state.tracks);
   await settle();
 }
+
+const pressNow = (holder: RadioPlayerStateHolder) =>
+  holder.onPlayPressed(holder.activityRoute, holder.state.tracks);
+
+const failing = (activity: RadioActivity) => new Set(activity.links.links.map((l) => l.url));
+
+type Setup = 'first start' | 'restart while idle' | 'after another station';
+
+/** Brings the app to the point before a press on A's screen; returns that screen. */
+async function before(setup: Setup): Promise<RadioPlayerStateHolder> {
+  if (setup === 'after another station') {
+    const b = await screen(B);
+    await press(b);
+    b.close();
+  }
+  const a = await screen(A);
+  if (setup === 'restart while idle') {
+    await press(a);
+    fx.platform.players.at(-1)!.event('idle');
+    await settle();
+  }
+  return a;
+}
+
+// Every point where a start waits, with a way to get there.
+const START_AWAITS: [Setup, FakeStep][] = [
+  ['first start', 'start'],
+  ['first start', 'load'],
+  ['restart while idle', 'stop'],
+  ['restart while idle', 'dispose'],
+  ['restart while idle', 'start'],
+  ['after another station', 'stop'],
+  ['after another station', 'load'],
+];
 
 describe('starting playback', () => {
   it('starts a handler for the selected station, marks the screen active and playing, and sends the artwork', async () => {
@@ -82,27 +118,6 @@ describe('starting playback', () => {
     expect(h.state.error.title).toBe('Player Error');
   });
 
-  it('does no second start for a press while a start runs', async () => {
-    let open: () => void = () => {};
-    fx.platform.mediaSession.gate = new Promise<void>((resolve) => (open = resolve));
-    const h = await screen(A);
-    const first = h.onPlayPressed(h.activityRoute, h.state.tracks);
-    await settle();
-    expect(h.isStarting).toBe(true);
-    await h.onPlayPressed(h.activityRoute, h.state.tracks);
-    open();
-    await first;
-    await settle();
-    expect(fx.platform.mediaSession.starts).toHaveLength(1);
-    expect(fx.platform.players).toHaveLength(1);
-
-    // Once started, a press plays the running handler again.
-    await h.pause();
-    await press(h);
-    expect(fx.platform.mediaSession.starts).toHaveLength(1);
-    expect(h.state.isPlaying).toBe(true);
-  });
-
   it('restarts from the current queue position when pressed while active and idle', async () => {
     const h = await screen(A);
     await press(h);
@@ -135,7 +150,194 @@ describe('starting playback', () => {
   });
 });
 
+describe('once the handler has given up', () => {
+  it.each([
+    ['at once', false],
+    ['after the start asked it to play', true],
+  ])('a start whose sources all fail %s ends not playing; one press starts it again', async (_when, late) => {
+    fx.platform.playerOptions = { failingUris: failing(A) };
+    const h = await screen(A);
+    const release = late ? fx.platform.holds.hold('load') : () => {};
+    const pressed = pressNow(h);
+    await settle();
+    release();
+    await pressed;
+    await settle();
+    const handler = fx.appHandlerHolder.handler!;
+    expect(h.state).toMatchObject({ isActive: true, isPlaying: false, activePlayerStatus: 'error' });
+    expect(h.state.error.title).toBe('Player Error');
+    expect(h.isStarting).toBe(false);
+    expect(handler.playbackState.value.playing).toBe(false);
+    expect(fx.platform.players[0].playing).toBe(false);
+
+    fx.platform.playerOptions = {};
+    await press(h);
+    expect(fx.platform.mediaSession.starts).toHaveLength(2);
+    expect(h.state.isPlaying).toBe(true);
+  });
+
+  it('a station dropped during playback leaves the screen not playing; one press starts it again', async () => {
+    const h = await screen(B);
+    await press(h);
+    fx.platform.players[0].failPlayback();
+    await settle();
+    expect(h.state).toMatchObject({ isActive: true, isPlaying: false, processingState: 'idle' });
+    expect(h.state.activePlayerStatus).toBe('initial');
+
+    await press(h);
+    expect(fx.platform.mediaSession.starts).toHaveLength(2);
+    expect(fx.platform.players[1].loadAttempts).toEqual([0]);
+    expect(h.state.isPlaying).toBe(true);
+  });
+});
+
+describe('a press while a start runs', () => {
+  it.each(START_AWAITS)(
+    '%s, waiting at %s: cancels it, and the next press starts afresh',
+    async (setup, step) => {
+      const a = await before(setup);
+      const players = fx.platform.players.length;
+      const starts = fx.platform.mediaSession.starts.length;
+      const handlers = fx.platform.mediaSession.handlers.length;
+      // Its sources would fail later: a cancelled start must not say so.
+      fx.platform.playerOptions = { failingUris: failing(A) };
+      const release = fx.platform.holds.hold(step);
+      const reached = fx.platform.holds.reached(step);
+      const first = pressNow(a);
+      await reached;
+      expect(a.isStarting).toBe(true);
+
+      const second = pressNow(a);
+      // At once: not starting, not active, not playing.
+      expect(a.isStarting).toBe(false);
+      expect(a.state).toMatchObject({ isActive: false, isPlaying: false });
+      release();
+      await Promise.all([first, second]);
+      await settle();
+
+      // Nothing it made is kept; what played before stays stopped.
+      expect(fx.platform.mediaSession.handlers.slice(handlers)).not.toContain(fx.appHandlerHolder.handler);
+      expect(fx.playerBar.state.status).toBe('stopped');
+      // The service was asked at most once: no second start began.
+      const startsNow = fx.platform.mediaSession.starts.length;
+      expect(startsNow - starts).toBeLessThanOrEqual(1);
+      expect(fx.platform.players.filter((p) => p.playing)).toEqual([]);
+      // What the cancelled start made is let go of.
+      expect(fx.platform.players.slice(players).every((p) => p.disposed)).toBe(true);
+      expect(a.state).toMatchObject({ isActive: false, isPlaying: false, activePlayerStatus: 'initial' });
+
+      fx.platform.playerOptions = {};
+      await press(a);
+      expect(fx.platform.mediaSession.starts).toHaveLength(startsNow + 1);
+      expect(fx.appHandlerHolder.handler?.player).toBe(fx.platform.players.at(-1));
+      expect(fx.platform.players.filter((p) => p.playing)).toEqual([fx.platform.players.at(-1)]);
+      expect(a.state).toMatchObject({ isActive: true, isPlaying: true });
+    },
+  );
+
+  it('two quick presses never make two players, nor does a quick third', async () => {
+    const a = await screen(A);
+    const release = fx.platform.holds.hold('load');
+    const presses = [pressNow(a), pressNow(a)];
+    await settle();
+    presses.push(pressNow(a));
+    release();
+    await Promise.all(presses);
+    await settle();
+    const [first, second] = fx.platform.players;
+    expect(fx.platform.players).toHaveLength(2);
+    expect(first.disposed).toBe(true);
+    expect(second.playing).toBe(true);
+    expect(fx.appHandlerHolder.handler?.player).toBe(second);
+  });
+
+  it('the pause action cancels a start too', async () => {
+    const a = await screen(A);
+    fx.platform.holds.hold('load');
+    void pressNow(a);
+    await settle();
+    await a.pause();
+    expect(a.state).toMatchObject({ isActive: false, isPlaying: false });
+    expect(fx.platform.players[0].disposed).toBe(true);
+  });
+
+  it('a press on another station’s screen cancels that start and starts its own', async () => {
+    const a = await screen(A);
+    const release = fx.platform.holds.hold('start');
+    void pressNow(a);
+    await settle();
+    a.close();
+    const b = await screen(B);
+    expect(b.state.isActive).toBe(false);
+    const pressed = pressNow(b);
+    release();
+    await pressed;
+    await settle();
+
+    // A's start still made its handler: it is let go of, not installed.
+    const [made, own] = fx.platform.mediaSession.handlers.map((h) => h as RadioAudioHandler);
+    expect(made.initialItems[0].id).toBe('https://a.example/1');
+    expect(made.player).toMatchObject({ disposed: true, playing: false });
+    expect(fx.appHandlerHolder.handler).toBe(own);
+    expect(own.player.playing).toBe(true);
+    expect(fx.playerBar.state.status).toBe('/radioplayer_b');
+    expect(b.state).toMatchObject({ isActive: true, isPlaying: true });
+  });
+
+  it('once the handler plays, the button pauses, also while buffering; the artwork does not hold it', async () => {
+    const a = await screen(A);
+    const releaseArtwork = fx.artwork.hold();
+    const pressed = pressNow(a);
+    await settle();
+    expect(a.isStarting).toBe(false);
+    fx.platform.players[0].event('buffering');
+    await a.pause();
+    expect(fx.platform.players[0].playing).toBe(false);
+    expect(fx.appHandlerHolder.handler?.player).toBe(fx.platform.players[0]);
+    expect(a.state).toMatchObject({ isActive: true, isPlaying: false });
+    releaseArtwork();
+    await pressed;
+  });
+});
+
 describe('opening the screen of the activity whose audio runs', () => {
+  it.each(START_AWAITS)(
+    '%s, reopened while the start waits at %s: follows the handler the start installs',
+    async (setup, step) => {
+      const first = await before(setup);
+      const release = fx.platform.holds.hold(step);
+      const reached = fx.platform.holds.reached(step);
+      const pressed = pressNow(first);
+      await reached;
+      first.close();
+      const reopened = await screen(A);
+      expect(reopened.state.isActive).toBe(true);
+      expect(reopened.isStarting).toBe(true);
+      release();
+      await pressed;
+      await settle();
+
+      const handler = fx.appHandlerHolder.handler!;
+      expect(reopened.isStarting).toBe(false);
+      expect(reopened.state).toMatchObject({ isActive: true, isPlaying: true, processingState: 'ready' });
+      expect(reopened.state.mediaItem?.id).toBe(handler.mediaItem.value?.id);
+      await reopened.pause();
+      expect(handler.player.playing).toBe(false);
+      expect(reopened.state.isPlaying).toBe(false);
+    },
+  );
+
+  it('does not follow another activity’s handler', async () => {
+    const a = await screen(A);
+    await press(a);
+    a.close();
+    const reopened = await screen(A);
+    const b = await screen(B);
+    await press(b);
+    expect(reopened.state.isActive).toBe(false);
+    expect(reopened.state.queue.map((t) => t.id)).toEqual(A.links.links.map((l) => l.url));
+  });
+
   it('attaches at once, re-sends the artwork and shows the handler’s position', async () => {
     fx.platform.playerOptions = { failingUris: new Set(['https://a.example/1']) };
     const first = await screen(A);
@@ -168,8 +370,7 @@ describe('opening the screen of the activity whose audio runs', () => {
   });
 
   it('a holder closed while its start runs leaves the audio playing and follows nothing', async () => {
-    let release: () => void = () => {};
-    fx.platform.mediaSession.gate = new Promise<void>((resolve) => (release = resolve));
+    const release = fx.platform.holds.hold('start');
     const h = await screen(A);
     const pressed = h.onPlayPressed(h.activityRoute, h.state.tracks);
     h.close();
@@ -223,6 +424,33 @@ describe('the screen state', () => {
     expect(h.state.isActive).toBe(false);
     setPlayerBarStatus(fx.playerBar, '/radioplayer_a');
     expect(h.state.isActive).toBe(true);
+  });
+
+  it('gets the player’s code ready when the screen opens, before any press', async () => {
+    await screen(A);
+    expect(fx.platform.prepared).toBe(1);
+    expect(fx.platform.players).toEqual([]);
+  });
+
+  it('shows the title that arrived while the station loaded, on the screen and in the controls', async () => {
+    const h = await screen(A);
+    const release = fx.platform.holds.hold('load');
+    const reached = fx.platform.holds.reached('load');
+    const pressed = pressNow(h);
+    await reached;
+    const headers = new IcyHeaders(null, null, null, 16000, null, null);
+    fx.platform.players[0].icyMetadata$.next(
+      new IcyMetadata(new IcyInfo('Satie: Gymnopédie No. 1'), headers),
+    );
+    release();
+    await pressed;
+    await settle();
+    const item = fx.appHandlerHolder.handler!.mediaItem.value;
+    expect(item).toMatchObject({
+      displaySubtitle: 'Satie: Gymnopédie No. 1',
+      artUri: 'file:///cache/music.png',
+    });
+    expect(h.state.mediaItem?.displaySubtitle).toBe('Satie: Gymnopédie No. 1');
   });
 
   it('shows the new stream title of the playing station', async () => {

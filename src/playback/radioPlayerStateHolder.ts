@@ -7,10 +7,12 @@ import { logger } from '../shared/log';
 import { StateHolder } from '../shared/StateHolder';
 import {
   appAudioHandlerHolder,
+  discardHandler,
   initBackgroundAudio,
   type AudioHandlerHolder,
   type AudioServicePorts,
   type HandlerHolderOwner,
+  type PlaybackStart,
 } from './audioService';
 import type { RadioAudioHandler } from './radioAudioHandler';
 import { isNetworkError, RadioLinksRepository, type RadioLinkSource } from './radioLinks';
@@ -49,7 +51,14 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
   private playerUpdateSubscription: Subscription | null = null;
   private playingSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
-  private starting = false;
+  private followSubscription: Subscription | null = null;
+  private startSubscription: Subscription | null = null;
+  /** The handlers the update and playing subscriptions follow. */
+  private updatesOf: RadioAudioHandler | null = null;
+  private playingOf: RadioAudioHandler | null = null;
+
+  /** True while a start of this screen's station runs: the button spins, and a press cancels it. */
+  readonly starting = new StateHolder<boolean>(false, Object.is);
 
   constructor(
     readonly activityRoute: string,
@@ -60,15 +69,24 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
     this.ports = deps;
     this.artwork = deps.artwork;
     this.appHolder = deps.appHandlerHolder ?? appAudioHandlerHolder();
-    if (this.playerBar.state.status === activityRoute) void this.attachToHandler();
-    this.playerBarSubscription = this.playerBar.state$.subscribe((s) =>
-      this.emit(this.state.copyWith({ isActive: s.status === activityRoute })),
+    this.startSubscription = this.appHolder.start$.subscribe((start) =>
+      this.starting.emit(start !== null && start.route === activityRoute),
+    );
+    if (this.ownsAudio(this.playerBar.state.status, this.appHolder.start)) void this.attachToHandler();
+    // A start of this activity's station makes it the owner at once, also
+    // while the start stops the handler it replaces.
+    this.playerBarSubscription = combineLatest([this.playerBar.state$, this.appHolder.start$]).subscribe(
+      ([bar, start]) => this.emit(this.state.copyWith({ isActive: this.ownsAudio(bar.status, start) })),
     );
   }
 
-  /** True while a playback start runs; presses are ignored meanwhile. */
+  private ownsAudio(status: string | null, start: PlaybackStart | null): boolean {
+    return status === this.activityRoute || start?.route === this.activityRoute;
+  }
+
+  /** True while a start of this screen's station runs. */
   get isStarting(): boolean {
-    return this.starting;
+    return this.starting.state;
   }
 
   private get runningHandler(): RadioAudioHandler | null {
@@ -108,11 +126,14 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
 
   // ------------------------------------------------------------ playback
 
-  /** The play button. */
+  /** The play button. A press while a start runs cancels that start. */
   async onPlayPressed(route: string, tracks: readonly MediaTrack[]): Promise<void> {
-    // A second press while a start runs would start a second player that
-    // nothing could stop any more.
-    if (this.starting) return;
+    const running = this.appHolder.start;
+    if (running) {
+      await this.cancelStart();
+      // Another station's start only gives way to this one.
+      if (running.route === this.activityRoute) return;
+    }
     const s = this.state;
     if (!s.isActive) return this.playStation(route, s.selectedIndex, tracks);
     if (s.processingState === 'idle') return this.playStation(route, s.queueIndex, s.queue);
@@ -120,14 +141,16 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
   }
 
   async playStation(route: string, index: number, items: readonly MediaTrack[]): Promise<void> {
-    if (this.starting) return;
     const entry = items[index];
     if (!entry) return;
-    this.starting = true;
+    // Never two starts at once: they would make two players.
+    if (this.appHolder.start) await this.cancelStart();
+    const start = this.appHolder.beginStart(this.activityRoute);
     try {
       setPlayerBarStatus(this.playerBar, this.activityRoute);
       this.playerUpdateSubscription?.unsubscribe();
       this.playerUpdateSubscription = null;
+      this.updatesOf = null;
       this.emit(
         this.state.copyWith({
           queueIndex: index,
@@ -142,57 +165,117 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
           }),
         }),
       );
-      await this.startBackgroundPlayback(route, index, items);
+      await this.startBackgroundPlayback(route, index, items, start);
     } catch (e) {
       logger.debugPrint(String(e));
     } finally {
-      this.starting = false;
+      this.appHolder.endStart(start);
     }
   }
 
-  async startBackgroundPlayback(route: string, index: number, items: readonly MediaTrack[]): Promise<void> {
-    const own = this.runningHandler;
-    if (own) {
-      try {
-        await own.stop();
-        await own.customAction('dispose');
-      } catch (e) {
-        // The old player is gone either way; the new start goes on.
-        logger.debugPrint(String(e));
-      }
-    }
-    let handler: RadioAudioHandler;
+  /**
+   * The steps of a start. Each await may see the start cancelled; from there
+   * it installs nothing and a handler it made is discarded. The start ends when
+   * the handler's first load has settled; the artwork does not hold it.
+   */
+  async startBackgroundPlayback(
+    route: string,
+    index: number,
+    items: readonly MediaTrack[],
+    start: PlaybackStart = this.appHolder.beginStart(this.activityRoute),
+  ): Promise<void> {
+    let artwork: Promise<void> = Promise.resolve();
     try {
-      handler = await initBackgroundAudio(this.playerBar, index, items, this.ports);
-    } catch (e) {
-      logger.debugPrint(String(e));
-      this.emit(
-        this.state.copyWith({
-          activePlayerStatus: 'error',
-          error: new PlayerErrorMessage('Error', 'An error has occurred while initializing audio handler.'),
+      const own = this.runningHandler;
+      if (own) {
+        try {
+          await own.stop();
+          await own.customAction('dispose');
+        } catch (e) {
+          // The old player is gone either way; the new start goes on.
+          logger.debugPrint(String(e));
+        }
+      }
+      if (start.cancelled) return;
+      let handler: RadioAudioHandler;
+      try {
+        handler = await initBackgroundAudio(this.playerBar, index, items, this.ports);
+      } catch (e) {
+        logger.debugPrint(String(e));
+        if (start.cancelled) return;
+        this.emit(
+          this.state.copyWith({
+            activePlayerStatus: 'error',
+            error: new PlayerErrorMessage('Error', 'An error has occurred while initializing audio handler.'),
+          }),
+        );
+        return;
+      }
+      if (start.cancelled) return await discardHandler(handler);
+      await this.appHolder.replaceHandler(this, handler);
+      if (start.cancelled) {
+        if (this.appHolder.handler === handler) this.appHolder.handler = null;
+        return await discardHandler(handler);
+      }
+      this.appHolder.installed(start, handler);
+      setPlayerBarStatus(this.playerBar, route);
+      this.subscribePlayerUpdates(handler);
+      this.errorSubscription?.unsubscribe();
+      this.errorSubscription = this.keep(
+        handler.errors.subscribe((m) => {
+          if (!start.cancelled) void this.onHandlerError(m);
         }),
       );
-      return;
+      // A handler that could load nothing has already said so and paused:
+      // playing it would only try the same sources again.
+      if (!handler.hasGivenUp) {
+        await handler.play();
+        if (start.cancelled) return;
+        this.emit(this.state.copyWith({ isPlaying: true }));
+      }
+      this.subscribePlaying(handler);
+      artwork = this.sendBackgroundImage();
+      await Promise.race([handler.ready, start.whenCancelled]);
+    } finally {
+      this.appHolder.endStart(start);
     }
-    await this.appHolder.replaceHandler(this, handler);
-    setPlayerBarStatus(this.playerBar, route);
-    this.subscribePlayerUpdates(handler);
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = this.keep(handler.errors.subscribe((m) => void this.onHandlerError(m)));
-    await this.play();
-    this.subscribePlaying(handler);
-    await this.sendBackgroundImage();
+    await artwork;
   }
 
-  /** The screen's activity already owns the running audio. */
+  /** Cancels the start under way: nothing plays and nothing is left installed. */
+  async cancelStart(): Promise<void> {
+    this.unfollow();
+    this.emit(this.state.copyWith({ isPlaying: false }));
+    await this.appHolder.cancelStart(this.playerBar);
+  }
+
+  /**
+   * The screen's activity already owns the running audio. The screen follows
+   * the handler the app holds, also one that a start still under way installs
+   * later, for as long as the audio is its activity's.
+   */
   async attachToHandler(): Promise<void> {
     this.handlerHolder = this.appHolder;
-    const handler = this.handlerHolder.handler;
-    // Only a start follows the handler's errors.
-    if (handler) {
-      this.subscribePlayerUpdates(handler);
-      this.subscribePlaying(handler);
-    }
+    this.followSubscription?.unsubscribe();
+    this.followSubscription = this.keep(
+      combineLatest([this.appHolder.handler$, this.playerBar.state$, this.appHolder.start$]).subscribe(
+        ([held, bar, start]) => {
+          // While this activity's start runs, only the handler it installs;
+          // the one it replaces is on its way out.
+          const handler =
+            start?.route === this.activityRoute
+              ? start.handler
+              : bar.status === this.activityRoute
+                ? held
+                : null;
+          // Only a start follows the handler's errors.
+          if (handler) {
+            this.subscribePlayerUpdates(handler);
+            this.subscribePlaying(handler);
+          }
+        },
+      ),
+    );
     await this.sendBackgroundImage();
     this.emit(this.state.copyWith({ isActive: true }));
   }
@@ -214,7 +297,9 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
     this.emit(this.state.copyWith({ isPlaying: true }));
   }
 
+  /** The button while playing; while a start runs it cancels the start. */
   async pause(): Promise<void> {
+    if (this.appHolder.start) return this.cancelStart();
     const handler = this.runningHandler;
     if (!handler) return;
     await handler.pause();
@@ -258,7 +343,9 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
   }
 
   private subscribePlayerUpdates(handler: RadioAudioHandler): void {
+    if (this.updatesOf === handler && this.playerUpdateSubscription) return;
     this.playerUpdateSubscription?.unsubscribe();
+    this.updatesOf = handler;
     this.playerUpdateSubscription = this.keep(
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
         ([mediaItem, queue, playbackState]) => this.onPlayerUpdate({ mediaItem, queue, playbackState }),
@@ -267,7 +354,9 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
   }
 
   private subscribePlaying(handler: RadioAudioHandler): void {
+    if (this.playingOf === handler && this.playingSubscription) return;
     this.playingSubscription?.unsubscribe();
+    this.playingOf = handler;
     this.playingSubscription = this.keep(
       handler.playbackState
         .pipe(
@@ -276,6 +365,16 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
         )
         .subscribe((playing) => this.emit(this.state.copyWith({ isPlaying: playing }))),
     );
+  }
+
+  /** Stops following a handler's updates and playing flag. */
+  private unfollow(): void {
+    this.playerUpdateSubscription?.unsubscribe();
+    this.playingSubscription?.unsubscribe();
+    this.playerUpdateSubscription = null;
+    this.playingSubscription = null;
+    this.updatesOf = null;
+    this.playingOf = null;
   }
 
   /** A subscription made after close (a start still running) is dropped at once. */
@@ -287,18 +386,20 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
 
   /** Stops following the handler; the audio keeps playing. */
   close(): void {
+    this.unfollow();
     for (const s of [
-      this.playerUpdateSubscription,
       this.playerBarSubscription,
-      this.playingSubscription,
       this.errorSubscription,
+      this.followSubscription,
+      this.startSubscription,
     ]) {
       s?.unsubscribe();
     }
-    this.playerUpdateSubscription = null;
     this.playerBarSubscription = null;
-    this.playingSubscription = null;
     this.errorSubscription = null;
+    this.followSubscription = null;
+    this.startSubscription = null;
+    this.starting.close();
     super.close();
   }
 }
@@ -309,6 +410,8 @@ export function createRadioPlayerStateHolder(
   deps: RadioPlayerDeps,
 ): RadioPlayerStateHolder {
   const holder = new RadioPlayerStateHolder(activity.route, deps);
+  // The player's code is made ready while the listener looks at the list.
+  deps.platform.prepare();
   void holder.loadRadioLinks(activity.links);
   return holder;
 }

@@ -14,12 +14,71 @@ import {
   type StreamSource,
 } from './types';
 
+/** Steps of a start that a test can hold open. */
+export type FakeStep = 'start' | 'load' | 'stop' | 'dispose';
+
+interface Gate {
+  readonly promise: Promise<void>;
+  open(): void;
+}
+
+function gate(): Gate {
+  let open: () => void = () => {};
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+/**
+ * Steps held open by a test: a held step waits until the test lets it go, so
+ * a test can act at each point where a start waits.
+ */
+export class StepHolds {
+  private readonly held = new Map<FakeStep, Gate>();
+  private readonly arrivals = new Map<FakeStep, Gate>();
+
+  /** From now on the step waits; the returned function lets every waiting and later one go. */
+  hold(step: FakeStep): () => void {
+    const g = gate();
+    this.held.set(step, g);
+    return () => {
+      if (this.held.get(step) === g) this.held.delete(step);
+      g.open();
+    };
+  }
+
+  /** Resolves once a held step has been reached. */
+  reached(step: FakeStep): Promise<void> {
+    let a = this.arrivals.get(step);
+    if (!a) {
+      a = gate();
+      this.arrivals.set(step, a);
+    }
+    return a.promise;
+  }
+
+  /** Where the fake reaches a step: goes on at once unless the step is held. */
+  pass(step: FakeStep): Promise<void> {
+    const g = this.held.get(step);
+    if (!g) return Promise.resolve();
+    this.arrivals.get(step)?.open();
+    this.arrivals.delete(step);
+    return g.promise;
+  }
+}
+
 export interface FakePlayerOptions {
   /** Sources with these addresses fail to load. */
   failingUris?: ReadonlySet<string>;
+  /** Steps a test holds open. */
+  holds?: StepHolds;
 }
 
-/** An in-memory player: loads succeed unless the source's address is listed as failing. */
+/**
+ * An in-memory player: loads succeed unless the source's address is listed as
+ * failing. Like the real players, a load still waiting when the player is
+ * stopped or disposed settles quietly, and play() after a failed load loads
+ * the source again (and fails again on a failing address).
+ */
 export class FakeAudioPlayer implements AudioPlayer {
   sources: StreamSource[] = [];
   /** Start index of every setPlaylist call, in order. */
@@ -36,6 +95,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   shuffleModeEnabled = false;
   shuffleIndices: readonly number[] = [];
   private processing: ProcessingState = 'idle';
+  private loadFailed = false;
+  private abandon: Gate = gate();
 
   readonly playbackEvents$ = new BehaviorSubject<PlaybackEvent>({
     processingState: 'idle',
@@ -55,16 +116,25 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   async setPlaylist(sources: readonly StreamSource[], index: number, position: number): Promise<void> {
+    if (this.disposed) return;
     this.loadAttempts.push(index);
     this.sources = [...sources];
     this.shuffleIndices = this.sources.map((_, i) => i);
     this.publishSequence();
     const source = this.sources[index];
+    if (source) this.setIndex(index);
+    const abandoned = this.abandon;
+    this.event('loading');
+    await Promise.race([this.options.holds?.pass('load'), abandoned.promise]);
+    // Stopped or disposed meanwhile: nothing failed.
+    if (this.abandon !== abandoned || this.disposed) return;
     if (!source || this.options.failingUris?.has(source.uri)) {
+      this.loadFailed = true;
+      this.event('idle');
       throw new PlayerPlaybackError(404, `Cannot load ${source?.uri ?? index}`);
     }
+    this.loadFailed = false;
     this.position = position;
-    this.setIndex(index);
     this.event('ready');
   }
 
@@ -81,9 +151,15 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   async play(): Promise<void> {
+    if (this.disposed) return;
     this.calls.push('play');
     this.playing = true;
     this.event(this.processing);
+    const uri = this.sources[this.currentIndex ?? -1]?.uri;
+    if (this.loadFailed && uri !== undefined && this.options.failingUris?.has(uri)) {
+      // The source is loaded again and fails again, now as a playback error.
+      queueMicrotask(() => this.errors$.next(new PlayerPlaybackError(404, `Cannot load ${uri}`)));
+    }
   }
 
   async pause(): Promise<void> {
@@ -93,8 +169,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   async stop(): Promise<void> {
+    if (this.disposed) return;
+    await this.options.holds?.pass('stop');
     this.calls.push('stop');
     this.playing = false;
+    this.abandonLoad();
     this.event('idle');
   }
 
@@ -134,9 +213,25 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   async dispose(): Promise<void> {
+    if (this.disposed) return;
+    // A load still waiting settles at once, as the real players let go of it.
+    this.abandonLoad();
+    await this.options.holds?.pass('dispose');
     this.calls.push('dispose');
     this.disposed = true;
     this.playing = false;
+  }
+
+  private abandonLoad(): void {
+    this.abandon.open();
+    this.abandon = gate();
+  }
+
+  /** The stream fails during playback, as the real players report it: idle, then the error. */
+  failPlayback(message = 'The stream stalled'): void {
+    this.loadFailed = true;
+    this.event('idle');
+    this.errors$.next(new PlayerPlaybackError(6, message));
   }
 
   /** Moves to source `index` as the stream would. */
@@ -164,17 +259,18 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 }
 
-/** A service that builds handlers synchronously; set `failure` to make the next starts fail. */
+/** A service that builds handlers; set `failure` to make the next starts fail. */
 export class FakeMediaSessionService implements MediaSessionService {
   readonly starts: BackgroundAudioSettings[] = [];
   readonly handlers: AudioHandler[] = [];
   failure: Error | null = null;
-  /** While set, starts wait for this promise before building (to test presses during a start). */
-  gate: Promise<void> | null = null;
+
+  constructor(private readonly holds: StepHolds) {}
 
   async start<H extends AudioHandler>(settings: BackgroundAudioSettings, builder: () => H): Promise<H> {
     this.starts.push(settings);
-    if (this.gate) await this.gate;
+    // Held, the service waits before it builds (a phone's player set-up).
+    await this.holds.pass('start');
     if (this.failure) throw this.failure;
     const handler = builder();
     this.handlers.push(handler);
@@ -188,15 +284,25 @@ export interface FakeAudioPlatform extends AudioPlatform {
   readonly players: FakeAudioPlayer[];
   /** Options for the players made from now on. */
   playerOptions: FakePlayerOptions;
+  /** Steps of the service and of every player that a test holds open. */
+  readonly holds: StepHolds;
+  /** How many times the playback code was asked to be made ready ahead of a press. */
+  prepared: number;
 }
 
 export function fakeAudioPlatform(playerOptions: FakePlayerOptions = {}): FakeAudioPlatform {
+  const holds = new StepHolds();
   const platform: FakeAudioPlatform = {
-    mediaSession: new FakeMediaSessionService(),
+    mediaSession: new FakeMediaSessionService(holds),
     players: [],
     playerOptions,
+    holds,
+    prepared: 0,
+    prepare() {
+      platform.prepared++;
+    },
     createPlayer() {
-      const player = new FakeAudioPlayer(platform.playerOptions);
+      const player = new FakeAudioPlayer({ holds, ...platform.playerOptions });
       platform.players.push(player);
       return player;
     },

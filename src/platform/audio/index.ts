@@ -36,6 +36,13 @@ export const audioPlatform: AudioPlatform = {
     },
   },
   createPlayer: () => trackPlayer().createPlayer(),
+  prepare() {
+    try {
+      trackPlayer();
+    } catch {
+      // No native player in this build: a press reports it.
+    }
+  },
 };
 
 /** Call once from the app's entry point, before the app is registered. */

@@ -5,28 +5,38 @@ import { browserMediaSessionEnvironment, WebMediaSessionService } from './web/me
 export * from './types';
 
 let readers: Promise<StreamReaders> | null = null;
+/** The readers once they arrived, so a player made later has them at once. */
+let arrived: StreamReaders | null = null;
 
-/** hls.js and the metadata reader are a large part of the bundle: fetched with the first player. */
+/**
+ * hls.js and the metadata reader are a large part of the bundle: fetched when
+ * a station screen opens (or with the first player), not with the app.
+ */
 function streamReaders(): Promise<StreamReaders> {
-  readers ??= import('./web/libraries').then((m) => ({
-    icyStream: m.icyStreamFactory(),
-    hlsStream: m.hlsStreamFactory(),
-  }));
+  if (!readers) {
+    const loading = import('./web/libraries').then((m) => {
+      arrived = { icyStream: m.icyStreamFactory(), hlsStream: m.hlsStreamFactory() };
+      return arrived;
+    });
+    readers = loading;
+    // A failed fetch (the network was down) is tried again by the next player.
+    loading.catch(() => {
+      if (readers === loading) readers = null;
+    });
+  }
   return readers;
-}
-
-// Fetched while the app idles after its start, so the first tap on play does not wait for it.
-if (typeof window !== 'undefined') {
-  setTimeout(() => void streamReaders().catch(() => undefined), 3000);
 }
 
 export const audioPlatform: AudioPlatform = {
   mediaSession: new WebMediaSessionService(browserMediaSessionEnvironment()),
+  prepare() {
+    streamReaders().catch(() => undefined);
+  },
   createPlayer() {
     return new ElementPlayer({
       // Not attached to the page: nothing of it is shown.
       element: document.createElement('audio'),
-      readers: streamReaders(),
+      ...(arrived ?? { readers: streamReaders() }),
     });
   },
 };

@@ -327,4 +327,9 @@ export interface MediaSessionService {
 export interface AudioPlatform {
   readonly mediaSession: MediaSessionService;
   createPlayer(): AudioPlayer;
+  /**
+   * Gets the player's own code ready ahead of a first press, so the press
+   * waits for nothing but the stream. Fetches nothing from a station.
+   */
+  prepare(): void;
 }

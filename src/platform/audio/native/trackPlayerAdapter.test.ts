@@ -141,7 +141,11 @@ describe('the phone player on the track player', () => {
     native('metadata-timed-received', {
       metadata: [{ raw: [icy('StreamURL', ''), icy('StreamTitle', 'B - Two')] }],
     });
-    expect(metadata.map((m) => m.info?.title)).toEqual(['A - One', 'B - Two']);
+    // UTF-8 bytes the native reader took for Latin-1.
+    native('metadata-timed-received', {
+      metadata: [{ raw: [icy('StreamURL', ''), icy('StreamTitle', 'CafÃ© MÃ¼ller')] }],
+    });
+    expect(metadata.map((m) => m.info?.title)).toEqual(['A - One', 'B - Two', 'Café Müller']);
     expect(metadata[0].headers).toEqual(
       expect.objectContaining({ name: 'Jazz FM', genre: 'Jazz', metadataInterval: ICY_INTERVAL_IN_USE }),
     );
@@ -151,6 +155,21 @@ describe('the phone player on the track player', () => {
     native('playback-error', { code: 'android-parsing-container-malformed', message: 'not audio' });
     expect(errors).toEqual([expect.objectContaining({ code: PLAYBACK_ERROR.player })]);
     await player.dispose();
+  });
+
+  it('a load still pending when the player is disposed (a cancelled start) settles quietly and resets the native player', async () => {
+    const player = platform.createPlayer();
+    const errors: unknown[] = [];
+    player.errors$.subscribe((e) => errors.push(e));
+    const load = player.setPlaylist(sources('http://radio.test/never-answers'), 0, 0);
+    await flush();
+    nativeCalls.length = 0;
+    await player.dispose();
+    await expect(load).resolves.toBeUndefined();
+    expect(nativeCalls.map(([name]) => name)).toEqual(['reset']);
+    // The native side's late error for it reaches nobody.
+    native('playback-error', { code: 'android-io-network-connection-timeout', message: 'timed out' });
+    expect(errors).toEqual([]);
   });
 
   it('a replaced player no longer drives the native one', async () => {
@@ -202,7 +221,7 @@ describe('the track player media session', () => {
     }
   }
 
-  it('sets up once, shows the controls with the compact ones in the notification, and routes remote presses', async () => {
+  it('sets up once, shows every control in the notification, Stop among them, and routes remote presses', async () => {
     platform.registerPlaybackService();
     await flush();
     await platform.mediaSession.start(settings, () => new Recorder());
@@ -235,6 +254,7 @@ describe('the track player media session', () => {
           Capability.SkipToPrevious,
           Capability.Play,
           Capability.Pause,
+          Capability.Stop,
           Capability.SkipToNext,
         ],
       }),
@@ -258,6 +278,31 @@ describe('the track player media session', () => {
     await flush();
     expect(handler.calls).toEqual(['play', 'next', 'seek 12500']);
     expect(logs.debugPrint).toContain('Error: no next station');
+  });
+
+  it.each([
+    [
+      'the app’s settings',
+      { stopForegroundOnPause: true, notificationColor: null },
+      { android: { stopForegroundGracePeriod: 0 } },
+    ],
+    [
+      'a colour, staying in the foreground',
+      { stopForegroundOnPause: false, notificationColor: 0xff2196f3 },
+      { color: 0xff2196f3 },
+    ],
+  ])('maps what the library can express of %s', (_what, given, expected) => {
+    const options = adapter.trackPlayerOptions(
+      { ...settings, ...given } as BackgroundAudioSettings,
+      INITIAL_PLAYBACK_STATE,
+    );
+    expect(options).toEqual({
+      capabilities: [],
+      notificationCapabilities: [],
+      forwardJumpInterval: 10,
+      backwardJumpInterval: 10,
+      ...expected,
+    });
   });
 
   it('a failed setup fails the start and the next start tries again', async () => {

@@ -1,8 +1,16 @@
 import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import type TrackPlayerModule from 'react-native-track-player';
-import { Capability, Event, RepeatMode, State, type Track } from 'react-native-track-player';
+import {
+  Capability,
+  Event,
+  RepeatMode,
+  State,
+  type Track,
+  type UpdateOptions,
+} from 'react-native-track-player';
 import { logger } from '../../../shared/log';
 import { PLAYBACK_ERROR } from '../errorCodes';
+import { icyTitleText } from '../icyText';
 import { PlaylistOrder } from '../playlistOrder';
 import {
   IcyHeaders,
@@ -114,7 +122,8 @@ function icyParts(entry: AudioMetadata): {
   if (icy.length === 0) return {};
   const value = (key: string) => {
     const v = icy.find((r) => r.key.toLowerCase() === key.toLowerCase())?.value;
-    return typeof v === 'string' ? v : null;
+    // The native reader may have taken UTF-8 bytes for Latin-1, or the other way round.
+    return typeof v === 'string' ? icyTitleText(v) : null;
   };
   if (icy.some((r) => r.key === 'StreamGenre'))
     return {
@@ -441,8 +450,9 @@ export class TrackPlayerAdapter implements AudioPlayer {
   }
 
   /** Where no timed ICY entries come (some iOS streams), the common title is the stream's. */
-  private onCommonTitle(title: string | null): void {
-    if (!this.live() || this.sawTimedTitle || !title) return;
+  private onCommonTitle(raw: string | null): void {
+    if (!this.live() || this.sawTimedTitle || !raw) return;
+    const title = icyTitleText(raw);
     const own = this.order.isIndex(this.index) ? this.order.sources[this.index].tag : null;
     if (own && (title === own.title || title === own.displayTitle)) return;
     this.publishTitle(title, null);
@@ -488,6 +498,25 @@ function capabilitiesOf(actions: readonly MediaAction[]): Capability[] {
 }
 
 /**
+ * The track player's options for a playback state and the app's notification
+ * settings, as far as the library can take them. The library has one list of
+ * notification controls and no separate compact set: it gets every control,
+ * Stop among them, and lays out the compact view itself.
+ */
+export function trackPlayerOptions(settings: BackgroundAudioSettings, state: PlaybackState): UpdateOptions {
+  const actions = state.controls.map((c) => c.action);
+  return {
+    capabilities: capabilitiesOf([...actions, ...state.systemActions]),
+    notificationCapabilities: capabilitiesOf(actions),
+    forwardJumpInterval: settings.fastForwardInterval / 1000,
+    backwardJumpInterval: settings.rewindInterval / 1000,
+    ...(settings.notificationColor !== null ? { color: settings.notificationColor } : {}),
+    // Paused, the service leaves the foreground at once (the notification can be swiped away).
+    ...(settings.stopForegroundOnPause ? { android: { stopForegroundGracePeriod: 0 } } : {}),
+  };
+}
+
+/**
  * The notification and the system controls on the track player. The
  * library's playback service forwards remote presses to the running handler.
  */
@@ -529,18 +558,7 @@ export class TrackPlayerMediaSession implements MediaSessionService {
   }
 
   private showControls(settings: BackgroundAudioSettings, state: PlaybackState): void {
-    const actions = state.controls.map((c) => c.action);
-    const compact = state.compactActionIndices
-      .map((i) => state.controls[i]?.action)
-      .filter((a) => a !== undefined);
-    const options = {
-      capabilities: capabilitiesOf([...actions, ...state.systemActions]),
-      // The library has no separate compact set: the notification shows the compact actions.
-      notificationCapabilities: capabilitiesOf(compact),
-      forwardJumpInterval: settings.fastForwardInterval / 1000,
-      backwardJumpInterval: settings.rewindInterval / 1000,
-      ...(settings.notificationColor !== null ? { color: settings.notificationColor } : {}),
-    };
+    const options = trackPlayerOptions(settings, state);
     const key = JSON.stringify(options);
     if (key === this.shownOptions) return;
     this.shownOptions = key;
@@ -605,6 +623,8 @@ export function trackPlayerPlatform(api: TrackPlayerApi): AudioPlatform & {
       active = new TrackPlayerAdapter(api, (p) => p === active);
       return active;
     },
+    // The library is loaded with this platform; nothing more to get ready.
+    prepare() {},
     registerPlaybackService() {
       api.registerPlaybackService(() => playbackService(api, mediaSession));
     },

@@ -349,6 +349,29 @@ describe('streams with ICY metadata', () => {
   });
 });
 
+describe('a load within the press', () => {
+  it('with the readers at hand, the element is told to play and the stream asked for before the call returns', () => {
+    const icy = fakeIcyStreams();
+    const r = track(rig({ icyStream: icy.factory }));
+    void r.player.setPlaylist([source(A)], 0, 0);
+    expect(icy.streams.map((s) => [s.url, s.started])).toEqual([[A, true]]);
+    expect(r.el.plays).toBe(1);
+  });
+
+  it('a reader still letting go of the element holds the next source until it has', async () => {
+    const icy = fakeIcyStreams();
+    const r = track(rig({ icyStream: icy.factory }));
+    void r.player.setPlaylist([source(A), source(B)], 0, 0);
+    let letGo: () => void = () => undefined;
+    icy.streams[0].detach = () => new Promise<void>((resolve) => (letGo = resolve));
+    void r.player.seekToNext();
+    expect(icy.streams).toHaveLength(1);
+    letGo();
+    await flush();
+    expect(icy.streams.map((s) => s.url)).toEqual([A, B]);
+  });
+});
+
 describe('readers that arrive later', () => {
   it.each([
     ['arrived', true],

@@ -50,6 +50,8 @@ export interface IcyStreamCallbacks {
 export interface IcyStream {
   /** The metadata interval the stream uses, once known. */
   readonly icyMetaInt: number | null;
+  /** Asks for the stream now, once the element was told to play, rather than on its play event. */
+  start?(): void;
   /** Settles once a stop in progress is complete, so the element can play again. */
   settled(): Promise<void>;
   /** Stops the stream and lets go of the element. */
@@ -182,8 +184,12 @@ export class ElementPlayer implements AudioPlayer {
   private disposed = false;
   private stallTimer: ReturnType<typeof setTimeout> | null = null;
   private lastTime = 0;
-  /** The previous metadata reader letting go of the element; the next source waits for it. */
-  private released: Promise<void> = Promise.resolve();
+  /**
+   * What the next source waits for: the previous metadata reader letting go
+   * of the element, or the readers arriving. Null when nothing is pending, so
+   * a load begins within the press that asked for it.
+   */
+  private pending: Promise<void> | null = null;
   private readonly listener = (e: Event) => this.onElementEvent(e.type);
 
   readonly playbackEvents$ = new BehaviorSubject<PlaybackEvent>({
@@ -208,15 +214,25 @@ export class ElementPlayer implements AudioPlayer {
     this.element.preload = 'none';
     for (const type of ELEMENT_EVENTS) this.element.addEventListener(type, this.listener);
     if (options.readers) {
-      this.released = options.readers.then(
-        (r) => {
-          this.icyStream = r.icyStream ?? this.icyStream;
-          this.hlsStream = r.hlsStream ?? this.hlsStream;
-        },
-        // Without the readers the element still plays, only without metadata and HLS.
-        (e: unknown) => logger.debugPrint(`Stream readers unavailable: ${String(e)}`),
+      this.waitFor(
+        options.readers.then(
+          (r) => {
+            this.icyStream = r.icyStream ?? this.icyStream;
+            this.hlsStream = r.hlsStream ?? this.hlsStream;
+          },
+          // Without the readers the element still plays, only without metadata and HLS.
+          (e: unknown) => logger.debugPrint(`Stream readers unavailable: ${String(e)}`),
+        ),
       );
     }
+  }
+
+  private waitFor(step: Promise<void>): void {
+    const pending = this.pending ? Promise.all([this.pending, step]).then(() => undefined) : step;
+    this.pending = pending;
+    void pending.finally(() => {
+      if (this.pending === pending) this.pending = null;
+    });
   }
 
   // ------------------------------------------------------------ values
@@ -374,7 +390,7 @@ export class ElementPlayer implements AudioPlayer {
     this.release();
     this.disposed = true;
     for (const type of ELEMENT_EVENTS) this.element.removeEventListener(type, this.listener);
-    await this.released;
+    await this.pending;
     for (const s of [
       this.playbackEvents$,
       this.currentIndex$,
@@ -427,9 +443,11 @@ export class ElementPlayer implements AudioPlayer {
           this.failLoad(a, new PlayerPlaybackError(PLAYBACK_ERROR.timeout, `Timed out loading ${url.href}`)),
         this.loadTimeoutMs,
       );
-      void this.released.then(() => {
-        if (this.isLoading(a)) this.begin(a);
-      });
+      if (!this.pending) this.begin(a);
+      else
+        void this.pending.then(() => {
+          if (this.isLoading(a)) this.begin(a);
+        });
     });
   }
 
@@ -482,6 +500,8 @@ export class ElementPlayer implements AudioPlayer {
     // which browsers always allow.
     el.muted = !this.wantsPlay;
     this.startIcyElement(a);
+    // The request goes out now, not a task later on the element's play event.
+    stream.start?.();
   }
 
   private startIcyElement(a: Attempt): void {
@@ -597,7 +617,7 @@ export class ElementPlayer implements AudioPlayer {
     const icy = a.icy;
     a.icy = null;
     if (icy) {
-      this.released = this.detachIcy(icy);
+      this.waitFor(this.detachIcy(icy));
     } else {
       this.emptyElement();
     }

@@ -1,6 +1,14 @@
+// Must come first: the metadata reader looks for an audio context as it loads.
+import { restoreAudioContext } from './withoutAudioContext';
 import HlsPlayer, { Events } from 'hls.js/light';
 import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
+import { icyTitleOrNull } from '../icyText';
 import type { AudioElementLike, HlsStreamFactory, IcyStreamFactory } from './elementPlayer';
+
+restoreAudioContext();
+
+/** Seconds of audio appended before the element is told to play. */
+const START_BUFFER_S = 0.5;
 
 /** Longest wait for a stopping reader before the element is used again. */
 const SETTLE_TIMEOUT_MS = 2000;
@@ -19,12 +27,18 @@ export function icyStreamFactory(): IcyStreamFactory | null {
     const player = new IcecastMetadataPlayer(url, {
       audioElement: element as HTMLAudioElement,
       metadataTypes: ['icy'],
+      // One character per byte, so the title's bytes can be read again as UTF-8 or Windows-1252.
+      icyCharacterEncoding: 'windows-1252',
+      // Sound starts with the first part of the stream (a station's burst brings seconds at
+      // once), not after a full second has been appended.
+      bufferLength: START_BUFFER_S,
       // A failed request falls back to the element at once: a dead station
       // must not keep the listener waiting through retries.
       retryTimeout: 0,
       enableLogging: false,
       onPlay: () => callbacks.onPlay(),
-      onMetadata: (m: IcyMetadata) => callbacks.onMetadata(m.StreamTitle ?? null, m.StreamUrl ?? null),
+      onMetadata: (m: IcyMetadata) =>
+        callbacks.onMetadata(icyTitleOrNull(m.StreamTitle), icyTitleOrNull(m.StreamUrl)),
       onError: (...parts: unknown[]) => callbacks.onError(text(parts)),
       onStreamEnd: () => callbacks.onStreamEnd(),
     });
@@ -46,6 +60,10 @@ export function icyStreamFactory(): IcyStreamFactory | null {
             { once: true },
           );
         });
+      },
+      start() {
+        // The element was told to play just before, so the reader only asks for the stream.
+        player.play().catch(() => undefined);
       },
       detach: () => player.detachAudioElement(),
     };

@@ -59,6 +59,8 @@ export interface FakeIcyStream extends IcyStream {
   readonly url: string;
   readonly callbacks: IcyStreamCallbacks;
   detached: boolean;
+  /** Asked for its stream before the element's play event. */
+  started: boolean;
   icyMetaInt: number | null;
 }
 
@@ -70,7 +72,11 @@ export function fakeIcyStreams(): { factory: IcyStreamFactory; streams: FakeIcyS
       url,
       callbacks,
       detached: false,
+      started: false,
       icyMetaInt: null,
+      start: () => {
+        stream.started = true;
+      },
       settled: () => Promise.resolve(),
       detach: async () => {
         stream.detached = true;
