@@ -7,7 +7,8 @@ import {
   type ProcessingState,
   type StreamSource,
 } from '../types';
-import { ElementPlayer, type HlsStreamFactory } from './elementPlayer';
+import { ElementPlayer } from './elementPlayer';
+import type { HlsStreamFactory } from './hlsSource';
 import { FakeAudioElement, fakeIcyStreams, flush, refusal } from './testElement';
 
 function source(uri: string): StreamSource {

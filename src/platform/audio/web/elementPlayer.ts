@@ -3,76 +3,21 @@ import { logger } from '../../../shared/log';
 import { PLAYBACK_ERROR } from '../errorCodes';
 import { PlaylistOrder } from '../playlistOrder';
 import {
-  IcyHeaders,
-  IcyInfo,
-  IcyMetadata,
   PlayerPlaybackError,
   type AudioPlayer,
+  type IcyMetadata,
   type LoopMode,
   type PlaybackEvent,
   type ProcessingState,
   type SequenceState,
   type StreamSource,
 } from '../types';
-
-/** The part of an audio element the player uses (a real one in the browser, a fake in tests). */
-export type AudioElementLike = Pick<
-  HTMLAudioElement,
-  | 'src'
-  | 'currentSrc'
-  | 'preload'
-  | 'muted'
-  | 'loop'
-  | 'paused'
-  | 'currentTime'
-  | 'duration'
-  | 'buffered'
-  | 'error'
-  | 'playbackRate'
-  | 'play'
-  | 'pause'
-  | 'load'
-  | 'removeAttribute'
-  | 'addEventListener'
-  | 'removeEventListener'
->;
-
-export interface IcyStreamCallbacks {
-  /** The element plays the stream's audio. */
-  onPlay(): void;
-  onMetadata(title: string | null, url: string | null): void;
-  onError(message: string): void;
-  /** The server closed the stream (also after a stop of ours). */
-  onStreamEnd(): void;
-}
-
-/** A stream read with its ICY metadata; it starts when the element plays and stops when it pauses. */
-export interface IcyStream {
-  /** The metadata interval the stream uses, once known. */
-  readonly icyMetaInt: number | null;
-  /** Asks for the stream now, once the element was told to play, rather than on its play event. */
-  start?(): void;
-  /** Settles once a stop in progress is complete, so the element can play again. */
-  settled(): Promise<void>;
-  /** Stops the stream and lets go of the element. */
-  detach(): Promise<void>;
-}
-
-export type IcyStreamFactory = (
-  url: string,
-  element: AudioElementLike,
-  callbacks: IcyStreamCallbacks,
-) => IcyStream;
-
-export interface HlsStream {
-  destroy(): void;
-}
-
-export type HlsStreamFactory = (
-  url: string,
-  element: AudioElementLike,
-  onFatalError: (message: string) => void,
-) => HlsStream;
+import { type AudioElementLike, emptyElement, errorName, mediaErrorText, pauseElement } from './audioElement';
+import type { ElementSource, SourceMode } from './elementSource';
+import { HlsSource, isHlsAddress, type HlsStreamFactory } from './hlsSource';
+import { IcySource, type IcyLoadHost, type IcyStreamFactory } from './icySource';
+import { PlainSource } from './plainSource';
+import { StallWatch } from './stallWatch';
 
 export interface StreamReaders {
   /** Null where the browser cannot read a stream itself (no fetch streaming). */
@@ -92,17 +37,13 @@ export interface ElementPlayerOptions extends StreamReaders {
   readonly random?: () => number;
 }
 
-type Mode = 'icy' | 'hls' | 'plain';
-
 interface Attempt {
   readonly index: number;
   readonly url: URL;
   readonly position: number;
-  mode: Mode;
   state: 'loading' | 'ready' | 'failed';
-  icy: IcyStream | null;
-  hls: HlsStream | null;
-  headers: IcyHeaders | null;
+  /** Null until the load begins (it may wait for the readers or for the element). */
+  source: ElementSource | null;
   timer: ReturnType<typeof setTimeout> | null;
   settle: { resolve(): void; reject(e: unknown): void } | null;
 }
@@ -120,13 +61,6 @@ const ELEMENT_EVENTS = [
   'error',
 ] as const;
 
-const MEDIA_ERROR_TEXT: Readonly<Record<number, string>> = {
-  1: 'The stream was aborted',
-  2: 'A network error stopped the stream',
-  3: 'The stream could not be decoded',
-  4: 'The stream is not a playable audio stream',
-};
-
 function streamUrl(uri: string): URL | null {
   try {
     const url = new URL(uri);
@@ -136,16 +70,8 @@ function streamUrl(uri: string): URL | null {
   }
 }
 
-function isHlsUrl(url: URL): boolean {
-  return /\.m3u8$/i.test(url.pathname);
-}
-
-function errorName(e: unknown): string | null {
-  return typeof e === 'object' && e !== null && 'name' in e ? String((e as { name: unknown }).name) : null;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+function modeOf(a: Attempt): SourceMode {
+  return a.source?.mode ?? 'plain';
 }
 
 /**
@@ -155,6 +81,8 @@ function delay(ms: number): Promise<void> {
  * station allows it (CORS and the Icy-MetaData header); when that fails before
  * any sound, the element plays the address itself, without metadata. HLS goes
  * through hls.js where the browser has media sources, else to the element.
+ * Each of these is an `ElementSource`; the player runs the loads, the
+ * element's events and the playlist.
  *
  * A load settles when the stream can play, or fails on the element's error, a
  * fatal HLS error or the load timeout, so a dead station is given up quickly.
@@ -173,17 +101,15 @@ export class ElementPlayer implements AudioPlayer {
   private icyStream: IcyStreamFactory | null;
   private hlsStream: HlsStreamFactory | null;
   private readonly loadTimeoutMs: number;
-  private readonly stallTimeoutMs: number;
   private readonly releaseTimeoutMs: number;
   private readonly order: PlaylistOrder;
+  private readonly stall: StallWatch;
 
   private attempt: Attempt | null = null;
   private processing: ProcessingState = 'idle';
   private index: number | null = null;
   private wantsPlay = false;
   private disposed = false;
-  private stallTimer: ReturnType<typeof setTimeout> | null = null;
-  private lastTime = 0;
   /**
    * What the next source waits for: the previous metadata reader letting go
    * of the element, or the readers arriving. Null when nothing is pending, so
@@ -208,7 +134,7 @@ export class ElementPlayer implements AudioPlayer {
     this.icyStream = options.icyStream ?? null;
     this.hlsStream = options.hlsStream ?? null;
     this.loadTimeoutMs = options.loadTimeoutMs ?? 15000;
-    this.stallTimeoutMs = options.stallTimeoutMs ?? 20000;
+    this.stall = new StallWatch(options.stallTimeoutMs ?? 20000);
     this.releaseTimeoutMs = options.releaseTimeoutMs ?? 2000;
     this.order = new PlaylistOrder(options.random);
     this.element.preload = 'none';
@@ -321,16 +247,17 @@ export class ElementPlayer implements AudioPlayer {
     }
     this.element.muted = false;
     if (a.state === 'loading') return;
-    if (a.icy) await a.icy.settled();
+    const settling = a.source?.settled();
+    if (settling) await settling;
     if (this.wantsPlay && this.attempt === a && a.state === 'ready') this.startElement();
   }
 
   async pause(): Promise<void> {
     if (this.disposed) return;
     this.wantsPlay = false;
-    this.clearStall();
+    this.stall.clear();
     const a = this.attempt;
-    if (a?.state === 'ready') this.pauseElement();
+    if (a?.state === 'ready') pauseElement(this.element);
     // A metadata stream still loading plays muted until it is ready, then pauses.
     else if (a?.state === 'loading') this.element.muted = true;
     this.emitEvent();
@@ -422,18 +349,7 @@ export class ElementPlayer implements AudioPlayer {
       this.setProcessing('idle');
       return Promise.reject(new PlayerPlaybackError(PLAYBACK_ERROR.address, `Not a stream address: ${uri}`));
     }
-    const a: Attempt = {
-      index,
-      url,
-      position,
-      mode: 'plain',
-      state: 'loading',
-      icy: null,
-      hls: null,
-      headers: null,
-      timer: null,
-      settle: null,
-    };
+    const a: Attempt = { index, url, position, state: 'loading', source: null, timer: null, settle: null };
     this.attempt = a;
     this.setProcessing('loading');
     return new Promise<void>((resolve, reject) => {
@@ -453,103 +369,43 @@ export class ElementPlayer implements AudioPlayer {
 
   private begin(a: Attempt): void {
     try {
-      if (isHlsUrl(a.url)) {
-        if (this.hlsStream) this.beginHls(a);
-        else this.beginPlain(a);
-      } else if (this.icyStream) {
-        this.beginIcy(a);
-      } else {
-        this.beginPlain(a);
-      }
+      if (isHlsAddress(a.url)) this.use(a, this.withoutReader(a, true));
+      else if (this.icyStream)
+        this.use(a, new IcySource(this.icyStream, this.hostFor(a), this.releaseTimeoutMs));
+      else this.use(a, this.withoutReader(a, false));
     } catch (e) {
       this.failLoad(a, new PlayerPlaybackError(PLAYBACK_ERROR.unsupported, String(e)));
     }
   }
 
-  private beginIcy(a: Attempt): void {
-    const factory = this.icyStream!;
-    a.mode = 'icy';
-    const el = this.element;
-    // A reader that was let go of may still call back: only the attempt's own counts.
-    let stream: IcyStream | null = null;
-    const own = () => stream !== null && a.icy === stream;
-    stream = factory(a.url.href, el, {
-      onPlay: () => {
-        if (own()) this.markReady(a);
-      },
-      onMetadata: (title, url) => {
-        if (own()) this.onIcyMetadata(a, title, url);
-      },
-      onError: (message) => {
-        if (!own()) return;
-        if (this.isLoading(a)) void this.fallBackFromIcy(a, message);
-        else this.failPlayback(a, new PlayerPlaybackError(PLAYBACK_ERROR.network, message));
-      },
-      onStreamEnd: () => {
-        // Our own pause also ends the stream; only an end under a playing element is the station's.
-        if (own() && a.state === 'ready' && this.wantsPlay && !el.paused) {
-          this.failPlayback(
-            a,
-            new PlayerPlaybackError(PLAYBACK_ERROR.ended, `The stream ended: ${a.url.href}`),
-          );
-        }
-      },
-    });
-    a.icy = stream;
-    // The reader starts when the element plays; muted unless playing is wanted,
-    // which browsers always allow.
-    el.muted = !this.wantsPlay;
-    this.startIcyElement(a);
-    // The request goes out now, not a task later on the element's play event.
-    stream.start?.();
+  /** hls.js for a playlist where the browser has media sources; else the element on its own. */
+  private withoutReader(a: Attempt, playlist: boolean): ElementSource {
+    const host = this.hostFor(a);
+    return playlist && this.hlsStream ? new HlsSource(this.hlsStream, host) : new PlainSource(host);
   }
 
-  private startIcyElement(a: Attempt): void {
-    this.element.play().catch((e: unknown) => {
-      if (!this.isLoading(a) || errorName(e) === 'AbortError') return;
-      if (errorName(e) === 'NotAllowedError' && !this.element.muted) {
-        this.refusePlay(e);
-        this.element.muted = true;
-        this.startIcyElement(a);
-        return;
-      }
-      void this.fallBackFromIcy(a, String(e));
-    });
+  private use(a: Attempt, source: ElementSource): void {
+    a.source = source;
+    source.start();
   }
 
-  /** The metadata reader could not read the stream (CORS, no stream, no codec): try without it. */
-  private async fallBackFromIcy(a: Attempt, message: string): Promise<void> {
-    logger.debugPrint(`Stream metadata unavailable for ${a.url.href}: ${message}`);
-    const icy = a.icy;
-    a.icy = null;
-    if (icy) await this.detachIcy(icy);
-    if (!this.isLoading(a)) return;
-    if (/mpegurl/i.test(message) && this.hlsStream) this.beginHls(a);
-    else this.beginPlain(a);
-  }
-
-  private beginPlain(a: Attempt): void {
-    a.mode = 'plain';
-    const el = this.element;
-    // The metadata reader leaves its silent clip looping.
-    el.loop = false;
-    el.muted = false;
-    el.preload = 'auto';
-    el.src = a.url.href;
-    el.load();
-  }
-
-  private beginHls(a: Attempt): void {
-    a.mode = 'hls';
-    const el = this.element;
-    el.loop = false;
-    el.muted = false;
-    el.preload = 'auto';
-    a.hls = this.hlsStream!(a.url.href, el, (message) => {
-      const error = new PlayerPlaybackError(PLAYBACK_ERROR.network, message);
-      if (this.isLoading(a)) this.failLoad(a, error);
-      else this.failPlayback(a, error);
-    });
+  /** What the sources of attempt `a` may ask; calls for an attempt let go of do nothing. */
+  private hostFor(a: Attempt): IcyLoadHost {
+    return {
+      element: this.element,
+      url: a.url,
+      wantsPlay: () => this.wantsPlay,
+      isLoading: () => this.isLoading(a),
+      ready: () => this.markReady(a),
+      failLoad: (error) => this.failLoad(a, error),
+      failPlayback: (error) => this.failPlayback(a, error),
+      refusePlay: (e) => this.refusePlay(e),
+      metadata: (m) => {
+        if (this.attempt === a && !this.disposed) this.icyMetadata$.next(m);
+      },
+      // The metadata reader could not read the stream: try without it.
+      fallBack: (playlist) => this.use(a, this.withoutReader(a, playlist)),
+    };
   }
 
   private markReady(a: Attempt): void {
@@ -564,11 +420,12 @@ export class ElementPlayer implements AudioPlayer {
         // A stream that cannot seek starts where it is.
       }
     }
-    this.lastTime = el.currentTime;
+    this.stall.from(el.currentTime);
     this.setProcessing('ready');
-    if (a.mode === 'icy') {
+    // The metadata reader's element already plays, muted unless sound was wanted.
+    if (modeOf(a) === 'icy') {
       if (this.wantsPlay) el.muted = false;
-      else this.pauseElement();
+      else pauseElement(el);
     } else if (this.wantsPlay) {
       this.startElement();
     }
@@ -594,10 +451,10 @@ export class ElementPlayer implements AudioPlayer {
     this.errors$.next(error);
   }
 
-  /** Ends the current attempt: stops its streams and empties the element. */
+  /** Ends the current attempt: stops its stream and empties the element. */
   private release(): void {
     const a = this.attempt;
-    this.clearStall();
+    this.stall.clear();
     if (!a) return;
     this.attempt = null;
     a.state = 'failed';
@@ -606,42 +463,13 @@ export class ElementPlayer implements AudioPlayer {
     a.settle = null;
     // Replaced or stopped: nothing failed.
     settle?.resolve();
-    if (a.hls) {
-      try {
-        a.hls.destroy();
-      } catch (e) {
-        logger.debugPrint(String(e));
-      }
-      a.hls = null;
+    if (!a.source) {
+      emptyElement(this.element);
+      return;
     }
-    const icy = a.icy;
-    a.icy = null;
-    if (icy) {
-      this.waitFor(this.detachIcy(icy));
-    } else {
-      this.emptyElement();
-    }
-  }
-
-  private async detachIcy(icy: IcyStream): Promise<void> {
-    try {
-      await Promise.race([icy.detach(), delay(this.releaseTimeoutMs)]);
-    } catch (e) {
-      logger.debugPrint(String(e));
-    }
-    this.emptyElement();
-  }
-
-  private emptyElement(): void {
-    const el = this.element;
-    try {
-      el.pause();
-      el.removeAttribute('src');
-      el.load();
-    } catch (e) {
-      logger.debugPrint(String(e));
-    }
-    el.preload = 'none';
+    const letGo = a.source.release();
+    // The next source waits until the metadata reader has let go of the element.
+    if (letGo) this.waitFor(letGo);
   }
 
   private isLoading(a: Attempt): boolean {
@@ -663,14 +491,6 @@ export class ElementPlayer implements AudioPlayer {
     });
   }
 
-  private pauseElement(): void {
-    try {
-      this.element.pause();
-    } catch (e) {
-      logger.debugPrint(String(e));
-    }
-  }
-
   /** The browser refused to start sound without a user's gesture. */
   private refusePlay(e: unknown): void {
     if (this.disposed) return;
@@ -683,9 +503,7 @@ export class ElementPlayer implements AudioPlayer {
     const a = this.attempt;
     if (!a || this.disposed) return;
     const el = this.element;
-    // Between streams the metadata reader parks the element on a silent clip
-    // (or a dummy address): only events of the stream itself count.
-    if (a.mode === 'icy' && !this.isIcyStreamSource(a)) return;
+    if (a.source && !a.source.ownsElement()) return;
     const ready = a.state === 'ready';
     switch (type) {
       case 'loadstart':
@@ -702,15 +520,12 @@ export class ElementPlayer implements AudioPlayer {
       case 'canplay':
       case 'canplaythrough':
       case 'playing':
-        if (type === 'playing') this.clearStall();
-        if (!ready && a.mode !== 'icy') this.markReady(a);
+        if (type === 'playing') this.stall.clear();
+        if (!ready && modeOf(a) !== 'icy') this.markReady(a);
         else if (ready) this.setProcessing('ready');
         break;
       case 'timeupdate':
-        if (el.currentTime !== this.lastTime) {
-          this.lastTime = el.currentTime;
-          this.clearStall();
-        }
+        this.stall.progress(el.currentTime);
         break;
       case 'ended':
         this.onEnded(a);
@@ -721,25 +536,17 @@ export class ElementPlayer implements AudioPlayer {
     }
   }
 
-  private isIcyStreamSource(a: Attempt): boolean {
-    const src = this.element.src || '';
-    return src.startsWith('blob:') || src === a.url.href;
-  }
-
   private onElementError(a: Attempt): void {
     const code = this.element.error?.code ?? PLAYBACK_ERROR.unsupported;
-    const error = new PlayerPlaybackError(
-      code,
-      `${MEDIA_ERROR_TEXT[code] ?? 'The stream failed'}: ${a.url.href}`,
-    );
+    const error = new PlayerPlaybackError(code, `${mediaErrorText(code)}: ${a.url.href}`);
     if (a.state === 'ready') this.failPlayback(a, error);
     // The metadata reader handles the element's errors while it loads.
-    else if (a.mode !== 'icy') this.failLoad(a, error);
+    else if (modeOf(a) !== 'icy') this.failLoad(a, error);
   }
 
   private onEnded(a: Attempt): void {
     if (a.state !== 'ready') return;
-    const live = a.mode === 'icy' || !Number.isFinite(this.element.duration);
+    const live = modeOf(a) === 'icy' || !Number.isFinite(this.element.duration);
     if (live && this.wantsPlay) {
       this.failPlayback(a, new PlayerPlaybackError(PLAYBACK_ERROR.ended, `The stream ended: ${a.url.href}`));
       return;
@@ -750,33 +557,14 @@ export class ElementPlayer implements AudioPlayer {
   }
 
   private armStall(a: Attempt): void {
-    if (this.stallTimer !== null) return;
-    this.stallTimer = setTimeout(() => {
-      this.stallTimer = null;
+    this.stall.arm(() => {
       if (this.wantsPlay) {
         this.failPlayback(
           a,
           new PlayerPlaybackError(PLAYBACK_ERROR.stalled, `The stream stalled: ${a.url.href}`),
         );
       }
-    }, this.stallTimeoutMs);
-  }
-
-  private clearStall(): void {
-    if (this.stallTimer !== null) clearTimeout(this.stallTimer);
-    this.stallTimer = null;
-  }
-
-  // ------------------------------------------------------------ metadata
-
-  private onIcyMetadata(a: Attempt, title: string | null, url: string | null): void {
-    if (this.attempt !== a || this.disposed) return;
-    // The reader reads no response headers; its interval is the one header it
-    // knows. Kept per stream, so every title of one stream has equal headers.
-    if (!a.headers || a.headers.metadataInterval === null) {
-      a.headers = new IcyHeaders(null, null, null, a.icy?.icyMetaInt ?? null, null, null);
-    }
-    this.icyMetadata$.next(new IcyMetadata(new IcyInfo(title, url), a.headers));
+    });
   }
 
   // ------------------------------------------------------------ publishing

@@ -3,7 +3,9 @@ import { restoreAudioContext } from './withoutAudioContext';
 import HlsPlayer, { Events } from 'hls.js/light';
 import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
 import { icyTitleOrNull } from '../icyText';
-import type { AudioElementLike, HlsStreamFactory, IcyStreamFactory } from './elementPlayer';
+import type { AudioElementLike } from './audioElement';
+import type { HlsStreamFactory } from './hlsSource';
+import type { IcyStreamFactory } from './icySource';
 
 restoreAudioContext();
 

@@ -1,4 +1,5 @@
-import type { AudioElementLike, IcyStream, IcyStreamCallbacks, IcyStreamFactory } from './elementPlayer';
+import type { AudioElementLike } from './audioElement';
+import type { IcyStream, IcyStreamCallbacks, IcyStreamFactory } from './icySource';
 
 /** An audio element without sound: tests fire its events by hand. */
 export class FakeAudioElement extends EventTarget {
