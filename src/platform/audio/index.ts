@@ -1,5 +1,5 @@
 import type { AudioPlatform } from './types';
-import type { trackPlayerPlatform as makePlatform } from './native/trackPlayerAdapter';
+import type { trackPlayerPlatform as makePlatform } from './native/trackPlayerPlatform';
 
 import { logger } from '../../shared/log';
 
@@ -17,9 +17,9 @@ function trackPlayer(): Platform {
   if (!platform) {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const library = require('react-native-track-player') as typeof import('react-native-track-player');
-    const adapter = require('./native/trackPlayerAdapter') as typeof import('./native/trackPlayerAdapter');
+    const native = require('./native/trackPlayerPlatform') as typeof import('./native/trackPlayerPlatform');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    platform = adapter.trackPlayerPlatform(library.default);
+    platform = native.trackPlayerPlatform(library.default);
   }
   return platform;
 }

@@ -12,7 +12,7 @@ import {
   type PlaybackEvent,
   type StreamSource,
 } from '../types';
-import type { trackPlayerPlatform as makePlatform } from './trackPlayerAdapter';
+import type { trackPlayerPlatform as makePlatform } from './trackPlayerPlatform';
 
 /** The native side of the track player: records calls, answers every one. */
 const nativeCalls: [string, unknown[]][] = [];
@@ -52,9 +52,10 @@ NativeModules.TrackPlayer = new Proxy(
 // Loaded after the native side above exists, as in the app.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const library = require('react-native-track-player') as typeof import('react-native-track-player');
-const adapter = require('./trackPlayerAdapter') as typeof import('./trackPlayerAdapter');
+const { trackPlayerPlatform } = require('./trackPlayerPlatform') as typeof import('./trackPlayerPlatform');
+const { trackPlayerOptions } = require('./mediaSession') as typeof import('./mediaSession');
+const { ICY_INTERVAL_IN_USE } = require('./streamTitles') as typeof import('./streamTitles');
 /* eslint-enable @typescript-eslint/no-require-imports */
-const { trackPlayerPlatform, ICY_INTERVAL_IN_USE } = adapter;
 
 function lastEvent(player: AudioPlayer): PlaybackEvent {
   let last: PlaybackEvent | null = null;
@@ -292,7 +293,7 @@ describe('the track player media session', () => {
       { color: 0xff2196f3 },
     ],
   ])('maps what the library can express of %s', (_what, given, expected) => {
-    const options = adapter.trackPlayerOptions(
+    const options = trackPlayerOptions(
       { ...settings, ...given } as BackgroundAudioSettings,
       INITIAL_PLAYBACK_STATE,
     );

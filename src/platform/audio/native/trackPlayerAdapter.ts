@@ -1,66 +1,23 @@
-import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
-import type TrackPlayerModule from 'react-native-track-player';
-import {
-  Capability,
-  Event,
-  RepeatMode,
-  State,
-  type Track,
-  type UpdateOptions,
-} from 'react-native-track-player';
-import { logger } from '../../../shared/log';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { Event, RepeatMode, State, type Track } from 'react-native-track-player';
 import { PLAYBACK_ERROR } from '../errorCodes';
-import { icyTitleText } from '../icyText';
 import { PlaylistOrder } from '../playlistOrder';
 import {
-  IcyHeaders,
-  IcyInfo,
-  IcyMetadata,
   PlayerPlaybackError,
-  type AudioHandler,
-  type AudioPlatform,
   type AudioPlayer,
-  type BackgroundAudioSettings,
+  type IcyMetadata,
   type LoopMode,
-  type MediaAction,
-  type MediaSessionService,
-  type MediaTrack,
   type PlaybackEvent,
-  type PlaybackState,
   type ProcessingState,
   type SequenceState,
   type StreamSource,
 } from '../types';
-
-/** The functions of the track player the adapter calls; the library itself in the app. */
-export type TrackPlayerApi = Pick<
-  typeof TrackPlayerModule,
-  | 'setupPlayer'
-  | 'updateOptions'
-  | 'reset'
-  | 'add'
-  | 'remove'
-  | 'skip'
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'seekTo'
-  | 'setRepeatMode'
-  | 'updateNowPlayingMetadata'
-  | 'addEventListener'
-  | 'registerPlaybackService'
->;
+import { StreamTitles } from './streamTitles';
+import { logFailure, type TrackPlayerApi } from './trackPlayerApi';
 
 type Listener = { remove(): void };
 
 const LOAD_TIMEOUT_MS = 15000;
-
-/**
- * The track player's media3 source gives no ICY interval. It only sends ICY
- * titles for a stream it reads with a positive interval, so a title proves
- * one; this stands for it so the handler's check passes.
- */
-export const ICY_INTERVAL_IN_USE = 1;
 
 const PROCESSING: Readonly<Record<State, ProcessingState>> = {
   [State.None]: 'idle',
@@ -80,15 +37,6 @@ const REPEAT: Readonly<Record<LoopMode, RepeatMode>> = {
   all: RepeatMode.Queue,
 };
 
-const CAPABILITY: Partial<Readonly<Record<MediaAction, readonly Capability[]>>> = {
-  skipToPrevious: [Capability.SkipToPrevious],
-  play: [Capability.Play, Capability.Pause],
-  pause: [Capability.Play, Capability.Pause],
-  stop: [Capability.Stop],
-  skipToNext: [Capability.SkipToNext],
-  seek: [Capability.SeekTo],
-};
-
 function trackOf(source: StreamSource): Track {
   const tag = source.tag;
   return {
@@ -100,39 +48,6 @@ function trackOf(source: StreamSource): Track {
     artwork: tag.artUri ?? undefined,
     isLiveStream: true,
   };
-}
-
-/** One entry of a timed-metadata event, as far as the adapter reads it. */
-interface AudioMetadata {
-  readonly raw?: readonly { readonly key: string; readonly keySpace?: string; readonly value?: unknown }[];
-}
-
-function logFailure(e: unknown): void {
-  logger.debugPrint(String(e));
-}
-
-/** The ICY parts of one timed-metadata entry: media3 sends the headers and each title as entries. */
-function icyParts(entry: AudioMetadata): {
-  title?: string | null;
-  url?: string | null;
-  headers?: boolean;
-  genre?: string | null;
-} {
-  const icy = (entry.raw ?? []).filter((r) => r.keySpace === 'icy');
-  if (icy.length === 0) return {};
-  const value = (key: string) => {
-    const v = icy.find((r) => r.key.toLowerCase() === key.toLowerCase())?.value;
-    // The native reader may have taken UTF-8 bytes for Latin-1, or the other way round.
-    return typeof v === 'string' ? icyTitleText(v) : null;
-  };
-  if (icy.some((r) => r.key === 'StreamGenre'))
-    return {
-      headers: true,
-      title: value('StreamTitle'),
-      url: value('StreamURL'),
-      genre: value('StreamGenre'),
-    };
-  return { title: value('StreamTitle'), url: value('StreamURL') };
 }
 
 /**
@@ -157,8 +72,6 @@ export class TrackPlayerAdapter implements AudioPlayer {
     reject(e: unknown): void;
     timer: ReturnType<typeof setTimeout>;
   } | null = null;
-  private streamHeaders: IcyHeaders | null = null;
-  private sawTimedTitle = false;
 
   readonly playbackEvents$ = new BehaviorSubject<PlaybackEvent>({
     processingState: 'idle',
@@ -170,6 +83,7 @@ export class TrackPlayerAdapter implements AudioPlayer {
   readonly icyMetadata$ = new BehaviorSubject<IcyMetadata | null>(null);
   readonly sequenceState$ = new BehaviorSubject<SequenceState | null>(null);
   readonly errors$ = new Subject<unknown>();
+  private readonly titles = new StreamTitles((m) => this.icyMetadata$.next(m));
 
   constructor(
     private readonly api: TrackPlayerApi,
@@ -188,11 +102,17 @@ export class TrackPlayerAdapter implements AudioPlayer {
         this.emitEvent();
       }),
     );
-    on.push(api.addEventListener(Event.MetadataTimedReceived, (e) => this.onTimedMetadata(e.metadata ?? [])));
     on.push(
-      api.addEventListener(Event.MetadataCommonReceived, (e) =>
-        this.onCommonTitle(e.metadata?.title ?? null),
-      ),
+      api.addEventListener(Event.MetadataTimedReceived, (e) => {
+        if (this.live()) this.titles.timed(e.metadata ?? []);
+      }),
+    );
+    on.push(
+      api.addEventListener(Event.MetadataCommonReceived, (e) => {
+        if (!this.live()) return;
+        const own = this.order.isIndex(this.index) ? this.order.sources[this.index].tag : null;
+        this.titles.common(e.metadata?.title ?? null, own);
+      }),
     );
   }
 
@@ -361,7 +281,7 @@ export class TrackPlayerAdapter implements AudioPlayer {
     this.settlePending();
     this.failed = false;
     this.setIndex(index);
-    this.resetStreamMetadata();
+    this.titles.reset();
     return new Promise<void>((resolve, reject) => {
       const timer = setTimeout(
         () =>
@@ -426,47 +346,7 @@ export class TrackPlayerAdapter implements AudioPlayer {
     this.nativeIndex = index;
     if (index === this.index) return;
     this.setIndex(index);
-    this.resetStreamMetadata();
-  }
-
-  private onTimedMetadata(entries: readonly AudioMetadata[]): void {
-    if (!this.live()) return;
-    for (const entry of entries) {
-      const parts = icyParts(entry);
-      if (parts.headers) {
-        this.streamHeaders = new IcyHeaders(
-          null,
-          parts.genre ?? null,
-          parts.title ?? null,
-          ICY_INTERVAL_IN_USE,
-          parts.url ?? null,
-          null,
-        );
-      } else if (parts.title !== undefined) {
-        this.sawTimedTitle = true;
-        this.publishTitle(parts.title, parts.url ?? null);
-      }
-    }
-  }
-
-  /** Where no timed ICY entries come (some iOS streams), the common title is the stream's. */
-  private onCommonTitle(raw: string | null): void {
-    if (!this.live() || this.sawTimedTitle || !raw) return;
-    const title = icyTitleText(raw);
-    const own = this.order.isIndex(this.index) ? this.order.sources[this.index].tag : null;
-    if (own && (title === own.title || title === own.displayTitle)) return;
-    this.publishTitle(title, null);
-  }
-
-  private publishTitle(title: string | null, url: string | null): void {
-    this.streamHeaders ??= new IcyHeaders(null, null, null, ICY_INTERVAL_IN_USE, null, null);
-    this.icyMetadata$.next(new IcyMetadata(new IcyInfo(title, url), this.streamHeaders));
-  }
-
-  private resetStreamMetadata(): void {
-    this.streamHeaders = null;
-    this.sawTimedTitle = false;
-    this.icyMetadata$.next(null);
+    this.titles.reset();
   }
 
   // ------------------------------------------------------------ publishing
@@ -489,144 +369,4 @@ export class TrackPlayerAdapter implements AudioPlayer {
   private publishSequence(): void {
     if (!this.disposed) this.sequenceState$.next(this.order.sequenceState());
   }
-}
-
-function capabilitiesOf(actions: readonly MediaAction[]): Capability[] {
-  const out: Capability[] = [];
-  for (const a of actions) for (const c of CAPABILITY[a] ?? []) if (!out.includes(c)) out.push(c);
-  return out;
-}
-
-/**
- * The track player's options for a playback state and the app's notification
- * settings, as far as the library can take them. The library has one list of
- * notification controls and no separate compact set: it gets every control,
- * Stop among them, and lays out the compact view itself.
- */
-export function trackPlayerOptions(settings: BackgroundAudioSettings, state: PlaybackState): UpdateOptions {
-  const actions = state.controls.map((c) => c.action);
-  return {
-    capabilities: capabilitiesOf([...actions, ...state.systemActions]),
-    notificationCapabilities: capabilitiesOf(actions),
-    forwardJumpInterval: settings.fastForwardInterval / 1000,
-    backwardJumpInterval: settings.rewindInterval / 1000,
-    ...(settings.notificationColor !== null ? { color: settings.notificationColor } : {}),
-    // Paused, the service leaves the foreground at once (the notification can be swiped away).
-    ...(settings.stopForegroundOnPause ? { android: { stopForegroundGracePeriod: 0 } } : {}),
-  };
-}
-
-/**
- * The notification and the system controls on the track player. The
- * library's playback service forwards remote presses to the running handler.
- */
-export class TrackPlayerMediaSession implements MediaSessionService {
-  private handler: AudioHandler | null = null;
-  private setup: Promise<void> | null = null;
-  private subscriptions: Subscription[] = [];
-  private shownOptions = '';
-
-  constructor(private readonly api: TrackPlayerApi) {}
-
-  /** The handler remote presses go to. */
-  get current(): AudioHandler | null {
-    return this.handler;
-  }
-
-  async start<H extends AudioHandler>(settings: BackgroundAudioSettings, builder: () => H): Promise<H> {
-    await this.ensureSetup();
-    const handler = builder();
-    for (const s of this.subscriptions) s.unsubscribe();
-    this.handler = handler;
-    this.shownOptions = '';
-    this.subscriptions = [
-      handler.playbackState.subscribe((state) => this.showControls(settings, state)),
-      handler.mediaItem.subscribe((item) => this.showItem(item)),
-    ];
-    return handler;
-  }
-
-  private ensureSetup(): Promise<void> {
-    this.setup ??= this.api.setupPlayer({ autoHandleInterruptions: true }).catch((e: unknown) => {
-      // A player set up before (by a service that outlived the screen) is fine.
-      if (!/already been initialized|already initialized/i.test(String(e))) {
-        this.setup = null;
-        throw e;
-      }
-    });
-    return this.setup;
-  }
-
-  private showControls(settings: BackgroundAudioSettings, state: PlaybackState): void {
-    const options = trackPlayerOptions(settings, state);
-    const key = JSON.stringify(options);
-    if (key === this.shownOptions) return;
-    this.shownOptions = key;
-    this.api.updateOptions(options).catch(logFailure);
-  }
-
-  private showItem(item: MediaTrack | null): void {
-    if (!item) return;
-    this.api
-      .updateNowPlayingMetadata({
-        title: item.displayTitle ?? item.title,
-        artist: item.displaySubtitle ?? item.artist ?? undefined,
-        album: item.album ?? undefined,
-        artwork: item.artUri ?? undefined,
-        isLiveStream: true,
-      })
-      .catch(logFailure);
-  }
-}
-
-/** The service the library runs with the player: remote presses go to the running handler. */
-export function playbackService(api: TrackPlayerApi, session: TrackPlayerMediaSession): () => Promise<void> {
-  return async () => {
-    const run = (press: (h: AudioHandler) => Promise<void>) => () => {
-      const h = session.current;
-      if (h) press(h).catch(logFailure);
-    };
-    api.addEventListener(
-      Event.RemotePlay,
-      run((h) => h.play()),
-    );
-    api.addEventListener(
-      Event.RemotePause,
-      run((h) => h.pause()),
-    );
-    api.addEventListener(
-      Event.RemoteStop,
-      run((h) => h.stop()),
-    );
-    api.addEventListener(
-      Event.RemoteNext,
-      run((h) => h.skipToNext()),
-    );
-    api.addEventListener(
-      Event.RemotePrevious,
-      run((h) => h.skipToPrevious()),
-    );
-    api.addEventListener(Event.RemoteSeek, (e) => run((h) => h.seek(e.position * 1000))());
-  };
-}
-
-/** The phone's audio platform over one track player. */
-export function trackPlayerPlatform(api: TrackPlayerApi): AudioPlatform & {
-  readonly mediaSession: TrackPlayerMediaSession;
-  registerPlaybackService(): void;
-} {
-  const mediaSession = new TrackPlayerMediaSession(api);
-  let active: TrackPlayerAdapter | null = null;
-  return {
-    mediaSession,
-    createPlayer() {
-      active = new TrackPlayerAdapter(api, (p) => p === active);
-      return active;
-    },
-    // The library is loaded with this platform; nothing more to get ready.
-    prepare() {},
-    registerPlaybackService() {
-      api.registerPlaybackService(() => playbackService(api, mediaSession));
-    },
-  };
 }

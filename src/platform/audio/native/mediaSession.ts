@@ -1,0 +1,108 @@
+import type { Subscription } from 'rxjs';
+import { Capability, type UpdateOptions } from 'react-native-track-player';
+import type {
+  AudioHandler,
+  BackgroundAudioSettings,
+  MediaAction,
+  MediaSessionService,
+  MediaTrack,
+  PlaybackState,
+} from '../types';
+import { logFailure, type TrackPlayerApi } from './trackPlayerApi';
+
+const CAPABILITY: Partial<Readonly<Record<MediaAction, readonly Capability[]>>> = {
+  skipToPrevious: [Capability.SkipToPrevious],
+  play: [Capability.Play, Capability.Pause],
+  pause: [Capability.Play, Capability.Pause],
+  stop: [Capability.Stop],
+  skipToNext: [Capability.SkipToNext],
+  seek: [Capability.SeekTo],
+};
+
+function capabilitiesOf(actions: readonly MediaAction[]): Capability[] {
+  const out: Capability[] = [];
+  for (const a of actions) for (const c of CAPABILITY[a] ?? []) if (!out.includes(c)) out.push(c);
+  return out;
+}
+
+/**
+ * The track player's options for a playback state and the app's notification
+ * settings, as far as the library can take them. The library has one list of
+ * notification controls and no separate compact set: it gets every control,
+ * Stop among them, and lays out the compact view itself.
+ */
+export function trackPlayerOptions(settings: BackgroundAudioSettings, state: PlaybackState): UpdateOptions {
+  const actions = state.controls.map((c) => c.action);
+  return {
+    capabilities: capabilitiesOf([...actions, ...state.systemActions]),
+    notificationCapabilities: capabilitiesOf(actions),
+    forwardJumpInterval: settings.fastForwardInterval / 1000,
+    backwardJumpInterval: settings.rewindInterval / 1000,
+    ...(settings.notificationColor !== null ? { color: settings.notificationColor } : {}),
+    // Paused, the service leaves the foreground at once (the notification can be swiped away).
+    ...(settings.stopForegroundOnPause ? { android: { stopForegroundGracePeriod: 0 } } : {}),
+  };
+}
+
+/**
+ * The notification and the system controls on the track player. The
+ * library's playback service forwards remote presses to the running handler.
+ */
+export class TrackPlayerMediaSession implements MediaSessionService {
+  private handler: AudioHandler | null = null;
+  private setup: Promise<void> | null = null;
+  private subscriptions: Subscription[] = [];
+  private shownOptions = '';
+
+  constructor(private readonly api: TrackPlayerApi) {}
+
+  /** The handler remote presses go to. */
+  get current(): AudioHandler | null {
+    return this.handler;
+  }
+
+  async start<H extends AudioHandler>(settings: BackgroundAudioSettings, builder: () => H): Promise<H> {
+    await this.ensureSetup();
+    const handler = builder();
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.handler = handler;
+    this.shownOptions = '';
+    this.subscriptions = [
+      handler.playbackState.subscribe((state) => this.showControls(settings, state)),
+      handler.mediaItem.subscribe((item) => this.showItem(item)),
+    ];
+    return handler;
+  }
+
+  private ensureSetup(): Promise<void> {
+    this.setup ??= this.api.setupPlayer({ autoHandleInterruptions: true }).catch((e: unknown) => {
+      // A player set up before (by a service that outlived the screen) is fine.
+      if (!/already been initialized|already initialized/i.test(String(e))) {
+        this.setup = null;
+        throw e;
+      }
+    });
+    return this.setup;
+  }
+
+  private showControls(settings: BackgroundAudioSettings, state: PlaybackState): void {
+    const options = trackPlayerOptions(settings, state);
+    const key = JSON.stringify(options);
+    if (key === this.shownOptions) return;
+    this.shownOptions = key;
+    this.api.updateOptions(options).catch(logFailure);
+  }
+
+  private showItem(item: MediaTrack | null): void {
+    if (!item) return;
+    this.api
+      .updateNowPlayingMetadata({
+        title: item.displayTitle ?? item.title,
+        artist: item.displaySubtitle ?? item.artist ?? undefined,
+        album: item.album ?? undefined,
+        artwork: item.artUri ?? undefined,
+        isLiveStream: true,
+      })
+      .catch(logFailure);
+  }
+}
