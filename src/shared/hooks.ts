@@ -1,17 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { StateHolder } from './StateHolder';
 
-/** The holder's current state; the component re-renders on every new state. */
-export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => {
-      const sub = holder.state$.subscribe(() => onChange());
-      return () => sub.unsubscribe();
-    },
-    () => holder.state,
-    () => holder.state,
-  );
-}
+// Reading a holder's state, whole or a slice of it, lives with the selector hook.
+export { useHolderState } from './useHolderSelector';
 
 /**
  * Runs a side effect (snack bar, dialog, animation) for every new state

@@ -4,7 +4,7 @@ import { loadFonts } from '../../platform/fonts';
 import { localePort } from '../../platform/locale';
 import { orientation } from '../../platform/orientation';
 import { getPreferences } from '../../platform/preferences';
-import { RadioPlayerScreen } from '../../playback/RadioPlayerScreen';
+import { RadioPlayerScreen } from '../../playback/radioScreen';
 import { App } from '../App';
 import { AboutScreen } from '../../content/about/AboutScreen';
 import { PAGE_ROUTE } from '../../content/webview/pageRoutes';

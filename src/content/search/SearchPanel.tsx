@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { PanelClosedState } from '../../app/ui/BackPressStateHolder';
+import { type BackPressState, PanelClosedState } from '../../app/ui/BackPressStateHolder';
 import { useBackPress } from '../../app/ui/backPressContext';
 import { useFrameTheme } from '../../app/ui/frameContext';
 import { PanelReveal } from '../../app/ui/PanelReveal';
 import { useSearchPanelBackHandler } from '../../app/ui/useSearchPanelBackHandler';
 import { cssColor } from '../../app/theme';
-import { useHolderState } from '../../shared/hooks';
+import { useHolderSelector } from '../../shared/useHolderSelector';
 import { SearchField } from './SearchField';
+
+const isOpen = (s: BackPressState) => !(s instanceof PanelClosedState);
 
 export interface SearchPanelProps {
   /** The toolbar height its bar gives it. */
@@ -17,11 +19,11 @@ export interface SearchPanelProps {
 /** The white search bar over the toolbar, shown while the bar's panel is open. */
 export function SearchPanel({ height, onSearch }: SearchPanelProps) {
   const holder = useBackPress();
-  const state = useHolderState(holder);
+  const open = useHolderSelector(holder, isOpen);
   const theme = useFrameTheme();
   useSearchPanelBackHandler(holder);
 
-  if (state instanceof PanelClosedState) return null;
+  if (!open) return null;
   const line = theme.colorScheme.color('primary') ?? 0xff000000;
   return (
     <View style={[styles.frame, { height }]} testID="search-panel">

@@ -1,9 +1,13 @@
 import { createContext, useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { JavascriptCallback, WebViewSettings } from '../../platform/webview/types';
-import { useHolderState } from '../../shared/hooks';
+import { useHolderSelector } from '../../shared/useHolderSelector';
 import { showErrorPage } from './errorPage';
-import { EmbeddedWebViewLoadingState, type EmbeddedWebViewStateHolder } from './embeddedWebViewState';
+import {
+  EmbeddedWebViewLoadingState,
+  type EmbeddedWebViewState,
+  type EmbeddedWebViewStateHolder,
+} from './embeddedWebViewState';
 import { useWebViewPorts } from './webViewPorts';
 
 export const EMBEDDED_ERROR_PAGE = 'assets/error_page.html';
@@ -39,6 +43,8 @@ export function embeddedWebViewSettings(clearCacheOnLoad: boolean): WebViewSetti
   };
 }
 
+const isLoading = (s: EmbeddedWebViewState) => s instanceof EmbeddedWebViewLoadingState;
+
 export interface EmbeddedWebViewProps {
   readonly url: string;
   readonly javascriptHandlers?: readonly JavascriptHandler[] | null;
@@ -48,7 +54,7 @@ export interface EmbeddedWebViewProps {
 /** A page inside another screen's frame, with a spinner while it loads and the error page when it fails. */
 export function EmbeddedWebView({ url, javascriptHandlers, clearCacheOnLoad }: EmbeddedWebViewProps) {
   const holder = useEmbeddedHolder();
-  const state = useHolderState(holder);
+  const loading = useHolderSelector(holder, isLoading);
   const { WebView, assets } = useWebViewPorts();
   // Fixed when the view is first built.
   const [settings] = useState(() => embeddedWebViewSettings(clearCacheOnLoad));
@@ -76,7 +82,7 @@ export function EmbeddedWebView({ url, javascriptHandlers, clearCacheOnLoad }: E
           onProgress={(p) => void holder.progress(p)}
         />
       </View>
-      {state instanceof EmbeddedWebViewLoadingState ? (
+      {loading ? (
         <View style={[styles.layer, styles.center]} pointerEvents="none">
           <ActivityIndicator testID="embedded-web-view-progress" size="large" />
         </View>

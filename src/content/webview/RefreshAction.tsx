@@ -4,8 +4,8 @@ import { useFrameTheme } from '../../app/ui/frameContext';
 import { IconButton } from '../../app/ui/IconButton';
 import { IconGlyph } from '../../app/ui/IconGlyph';
 import { type AppTheme, type Color, cssColor } from '../../app/theme';
-import { useHolderState } from '../../shared/hooks';
-import { WebViewLoadingState, type WebViewStateHolder } from './webViewState';
+import { useHolderSelector } from '../../shared/useHolderSelector';
+import { WebViewLoadingState, type WebViewState, type WebViewStateHolder } from './webViewState';
 
 export const REFRESH_GLYPH = 58644;
 
@@ -19,12 +19,14 @@ export function spinnerColor(theme: AppTheme): Color {
     : (scheme.color('onPrimary') ?? 0xffffffff);
 }
 
+const isLoading = (s: WebViewState) => s instanceof WebViewLoadingState;
+
 /** "Refresh": a spinner while the page loads, else the refresh button. */
 export function makeRefreshAction(holder: WebViewStateHolder): AppBarAction {
   function RefreshButton() {
-    const state = useHolderState(holder);
+    const loading = useHolderSelector(holder, isLoading);
     const theme = useFrameTheme();
-    if (state instanceof WebViewLoadingState) {
+    if (loading) {
       return (
         <View style={{ padding: 8, alignItems: 'center', justifyContent: 'center' }}>
           <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>

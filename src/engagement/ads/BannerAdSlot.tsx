@@ -6,7 +6,7 @@ import { adsSdk } from '../../platform/ads';
 import { useStripInsets } from '../../platform/ads/safeArea';
 import type { AdsSdk, BannerAdHandle } from '../../platform/ads/types';
 import { logFlurryEvent } from '../../platform/flurry';
-import { useHolderState } from '../../shared/hooks';
+import { useHolderState } from '../../shared/useHolderSelector';
 import { StateHolder } from '../../shared/StateHolder';
 import { BannerAdManager } from './BannerAdManager';
 

@@ -1,23 +1,25 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useHolderState } from '../../shared/hooks';
+import { useHolderSelector } from '../../shared/useHolderSelector';
 import { GamificationBannerCard } from './GamificationBannerCard';
 import { GamificationIconBadge } from './GamificationIconBadge';
 import { GamificationBannerSettings, GamificationIconSettings, GamificationType } from './GamificationConfig';
 import { useGamificationHolder } from './GamificationHolderContext';
-import { GamificationShown } from './GamificationStateHolder';
+import { type GamificationState, GamificationShown } from './GamificationStateHolder';
 import { GamificationWebPage } from './GamificationWebPage';
+
+const shownConfig = (s: GamificationState) => (s instanceof GamificationShown ? s.config : null);
 
 /** Lies over a framed page and shows the promotion when the configuration lists the page's route. */
 export function GamificationOverlay({ currentPath }: { readonly currentPath: string }) {
   const holder = useGamificationHolder();
-  const state = useHolderState(holder);
+  const config = useHolderSelector(holder, shownConfig);
   // Kept here, not in the card: opening the page hides the card, the dialog stays.
   const [pageUrl, setPageUrl] = useState<string | null>(null);
 
   let content: ReactNode = null;
-  if (state instanceof GamificationShown && state.config.activityPaths.includes(currentPath)) {
-    const { type, settings } = state.config;
+  if (config !== null && config.activityPaths.includes(currentPath)) {
+    const { type, settings } = config;
     if (type === GamificationType.banner && settings instanceof GamificationBannerSettings) {
       content = (
         <View style={styles.banner} pointerEvents="box-none">

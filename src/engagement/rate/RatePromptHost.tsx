@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useHolderState } from '../../shared/hooks';
-import { RatePromptService } from './RatePromptService';
+import { useHolderSelector } from '../../shared/useHolderSelector';
+import { RatePromptService, type RatePromptState } from './RatePromptService';
 
 export interface RatePromptHostProps {
   service?: RatePromptService;
 }
+
+/** The dialog's message while it is shown, else null. */
+const dialogMessage = (s: RatePromptState) => (s.kind === 'dialog' ? s.message : null);
 
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -17,10 +20,10 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 
 /** Shows the rate dialog when the service asks for it; mounted once at the root. */
 export function RatePromptHost({ service = RatePromptService.instance }: RatePromptHostProps) {
-  const state = useHolderState(service.holder);
+  const message = useHolderSelector(service.holder, dialogMessage);
   useEffect(() => service.attachHost(), [service]);
 
-  if (state.kind !== 'dialog') return null;
+  if (message === null) return null;
   const dismiss = () => void service.dismissed();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
@@ -28,7 +31,7 @@ export function RatePromptHost({ service = RatePromptService.instance }: RatePro
         {/* Taps on the dialog itself must not reach the backdrop. */}
         <Pressable style={styles.dialog} onPress={() => {}} accessibilityRole="alert">
           <Text style={styles.title}>Rate app</Text>
-          <Text style={styles.message}>{state.message}</Text>
+          <Text style={styles.message}>{message}</Text>
           <View style={styles.actions}>
             <DialogButton label="RATE" onPress={() => void service.rate()} />
             <DialogButton label="NO THANKS" onPress={() => void service.noThanks()} />

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PlayerBarContext } from '../app/contexts';
-import { TestFrame } from '../app/ui/testing';
-import { PlaybackPortsContext } from './playbackPorts';
-import { RadioPlayerScreen } from './RadioPlayerScreen';
-import { playbackFixture, radioActivity, settle } from './testSupport';
+import { PlayerBarContext } from '../../app/contexts';
+import { TestFrame } from '../../app/ui/testing';
+import { PlaybackPortsContext } from '../playbackPorts';
+import { playbackFixture, radioActivity, settle } from '../testSupport';
+import { RadioPlayerScreen } from '.';
 
 function renderScreen(links: readonly [string, string][], fixture = playbackFixture()) {
   const activity = radioActivity('/radioplayer_1_a', links);

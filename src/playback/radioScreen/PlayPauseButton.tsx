@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { IconGlyph } from '../../app/ui/IconGlyph';
+import { useHolderSelector, useHolderState } from '../../shared/useHolderSelector';
+import type { RadioPlayerState } from '../radioPlayerState';
+import { WHITE } from './foreground';
+import { useRadioHolder } from './radioHolderContext';
+
+// A new current item redraws it too, though it shows none of it.
+const buttonSlice = (s: RadioPlayerState) => ({
+  mediaItem: s.mediaItem,
+  processingState: s.processingState,
+  isPlaying: s.isPlaying,
+  isActive: s.isActive,
+});
+
+const UNDER_WAY = new Set(['idle', 'loading', 'buffering']);
+
+/** Play, or Pause while this screen's station plays or starts; the ring spins while sound is under way. */
+export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
+  const holder = useRadioHolder();
+  const state = useHolderSelector(holder, buttonSlice);
+  // A start runs from the press until its station sounds or the handler gave up.
+  const starting = useHolderState(holder.starting);
+  const [progress] = useState(() => new Animated.Value(0));
+  const showPause = state.isActive && (state.isPlaying || starting);
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: showPause ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [showPause, progress]);
+
+  // While a start runs the press cancels it; the holder sees to that.
+  const onPressed = showPause ? () => void holder.pause() : onPlay;
+  // Something is under way only while a start runs or sound is wanted: once the
+  // handler gave up or dropped the station, the ring is still.
+  const spinning = state.isActive && (starting || (state.isPlaying && UNDER_WAY.has(state.processingState)));
+
+  return (
+    <View style={styles.playPause}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {spinning ? (
+          <ActivityIndicator size={50} color="#ffffff" testID="play-ring-spinning" />
+        ) : (
+          <View style={styles.fullRing} testID="play-ring-full" />
+        )}
+      </View>
+      <Pressable
+        onPress={onPressed}
+        accessibilityRole="button"
+        accessibilityLabel={showPause ? 'Pause' : 'Play'}
+        testID="play-pause-button"
+        style={styles.playButton}
+      >
+        <Animated.View
+          style={[
+            styles.iconLayer,
+            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+          ]}
+        >
+          <IconGlyph codePoint={0xe037} fontFamily="MaterialIcons" size={30} color={WHITE} />
+        </Animated.View>
+        <Animated.View style={[styles.iconLayer, { opacity: progress }]}>
+          <IconGlyph codePoint={0xe034} fontFamily="MaterialIcons" size={30} color={WHITE} />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  playPause: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  fullRing: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: '#ffffff' },
+  playButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  iconLayer: { position: 'absolute' },
+});

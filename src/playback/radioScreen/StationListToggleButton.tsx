@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { cssColor } from '../../app/theme';
+import { useFrameTheme } from '../../app/ui/frameContext';
+import { IconGlyph } from '../../app/ui/IconGlyph';
+import { WHITE } from './foreground';
+import type { PanelController } from './panelController';
+
+/** Opens the station list, or closes it once fully open; filled unless the list is fully closed. */
+export function StationListToggleButton({ panel }: { panel: PanelController }) {
+  const theme = useFrameTheme();
+  const fill = theme.colorScheme.color('secondary') ?? 0xffc2185b;
+  const closed = panel.status === 'dismissed';
+
+  return (
+    <Pressable
+      onPress={panel.toggle}
+      accessibilityRole="button"
+      accessibilityLabel="Stations"
+      accessibilityState={{ expanded: !closed }}
+      testID="station-list-toggle"
+      style={styles.iconButton}
+    >
+      <View
+        style={[styles.toggleBox, { backgroundColor: closed ? 'transparent' : cssColor(fill) }]}
+        testID="station-list-toggle-box"
+      >
+        <IconGlyph codePoint={58040} fontFamily="MaterialIcons" size={22} color={WHITE} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  toggleBox: { padding: 3, borderRadius: 3 },
+});

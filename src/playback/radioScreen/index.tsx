@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { useAppConfig, usePlayerBar } from '../../app/contexts';
+import type { RadioActivity } from '../../app/records';
+import { ActivityScaffold } from '../../app/ui/ActivityScaffold';
+import { useOwnedHolder } from '../../shared/hooks';
+import { usePlaybackPorts } from '../playbackPorts';
+import { createRadioPlayerStateHolder } from '../radioPlayerStateHolder';
+import { usePanelController } from './panelController';
+import { PlayerErrorSnackBar } from './PlayerErrorSnackBar';
+import { RadioHolderContext } from './radioHolderContext';
+import { RadioPlayerBody } from './RadioPlayerBody';
+
+/** The screen of a radio activity: makes its holder and hands it to the pieces inside the frame. */
+export function RadioPlayerScreen({ activity }: { activity: RadioActivity }) {
+  const playerBar = usePlayerBar();
+  const config = useAppConfig();
+  const ports = usePlaybackPorts();
+  const holder = useOwnedHolder(() =>
+    createRadioPlayerStateHolder(activity, {
+      platform: ports.platform,
+      appLifecycle: ports.appLifecycle,
+      artwork: ports.artwork,
+      applicationId: config.appId,
+      playerBar,
+      appHandlerHolder: ports.appHandlerHolder,
+    }),
+  );
+  // Drives the station list panel and its toggle.
+  const panel = usePanelController();
+
+  return (
+    <RadioHolderContext.Provider value={holder}>
+      <ActivityScaffold
+        activity={activity}
+        body={
+          <View style={styles.fill}>
+            <RadioPlayerBody activity={activity} panel={panel} />
+            <PlayerErrorSnackBar />
+          </View>
+        }
+      />
+    </RadioHolderContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
