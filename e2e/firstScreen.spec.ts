@@ -136,6 +136,10 @@ test('a tap on a pre-drawn tile before the app is up opens its station', async (
   await expect(frame.getByTestId('app-bar-title')).toHaveText(CLASSIC_FM.title);
   // The station's address shows the station, never the pre-drawn dashboard.
   await expect(page.locator(FIRST_SCREEN)).toBeHidden();
+  // Back goes to the dashboard, the app's own.
+  await page.goBack();
+  await expect(page.getByTestId(`tile-${CLASSIC_FM.route}`)).toBeInViewport();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$|/$`));
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });
@@ -159,7 +163,7 @@ test('the server sends precompressed files, caches hashed ones for good and reva
 }) => {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const script = html.match(/<script[^>]*\ssrc="([^"]+\.js)"/)![1];
-  const font = html.match(/<link rel="preload" href="([^"]+\.woff2)" as="font"/)![1];
+  const font = html.match(/src:url\(([^)]+\.woff2)\)/)![1];
   const get = (url: string, headers: Record<string, string> = {}) =>
     fetch(`${appServer.url}${url}`, { headers: { 'accept-encoding': 'identity', ...headers } });
 
