@@ -76,9 +76,13 @@ function firstLoad(dist) {
   const local = (url) => path.join(dist, url.replace(/^\//, ''));
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => local(m[1]));
   const allJs = filesUnder(path.join(dist, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
-  const preloadedFonts = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) =>
-    local(m[1]),
+  // The faces the first screen draws: those its markup and style sheet name, as declared.
+  const faceUrls = new Map(
+    [...html.matchAll(/@font-face\{font-family:"([^"]+)";src:url\(([^)]+)\)/g)].map((m) => [m[1], m[2]]),
   );
+  const drawn = html.slice(html.indexOf('<style id="qhr-first-screen-style">'));
+  const firstFaces = [...new Set([...drawn.matchAll(/font-family:\s*"?([\w-]+)/g)].map((m) => m[1]))];
+  const preloadedFonts = firstFaces.filter((f) => faceUrls.has(f)).map((f) => local(faceUrls.get(f)));
   const fontsDir = path.join(dist, 'fonts');
   const allFonts = existsSync(fontsDir) ? filesUnder(fontsDir).filter((f) => f.endsWith('.woff2')) : [];
   return {
@@ -277,7 +281,7 @@ console.log(`  index.html:               ${describeSize(size.html)}`);
 console.log(`  scripts of index.html:    ${describeSize(size.scripts)}`);
 console.log(`  all scripts (with lazy):  ${describeSize(size.allJs)}`);
 console.log(
-  `  fonts the first screen waits for (WOFF2): ${bytes(size.firstFonts.raw)} (${size.firstFonts.raw} B) in ${size.firstFonts.files} file(s)`,
+  `  fonts the first screen draws (WOFF2):     ${bytes(size.firstFonts.raw)} (${size.firstFonts.raw} B) in ${size.firstFonts.files} file(s)`,
 );
 console.log(
   `  all fonts (WOFF2, loaded when drawn):     ${bytes(size.allFonts.raw)} (${size.allFonts.raw} B) in ${size.allFonts.files} file(s)`,

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
+import { compactFirstScreen } from '../scripts/lib/prerender.mjs';
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
 import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
@@ -136,6 +137,10 @@ test('a tap on a pre-drawn tile before the app is up opens its station', async (
   await expect(frame.getByTestId('app-bar-title')).toHaveText(CLASSIC_FM.title);
   // The station's address shows the station, never the pre-drawn dashboard.
   await expect(page.locator(FIRST_SCREEN)).toBeHidden();
+  // Back goes to the dashboard, the app's own.
+  await page.goBack();
+  await expect(page.getByTestId(`tile-${CLASSIC_FM.route}`)).toBeInViewport();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$|/$`));
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });
@@ -159,7 +164,7 @@ test('the server sends precompressed files, caches hashed ones for good and reva
 }) => {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const script = html.match(/<script[^>]*\ssrc="([^"]+\.js)"/)![1];
-  const font = html.match(/<link rel="preload" href="([^"]+\.woff2)" as="font"/)![1];
+  const font = html.match(/src:url\(([^)]+\.woff2)\)/)![1];
   const get = (url: string, headers: Record<string, string> = {}) =>
     fetch(`${appServer.url}${url}`, { headers: { 'accept-encoding': 'identity', ...headers } });
 
@@ -188,4 +193,58 @@ test('the server sends precompressed files, caches hashed ones for good and reva
   const woff2 = await get(font);
   expect(woff2.headers.get('content-type')).toBe('font/woff2');
   expect(woff2.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+});
+
+test('the compact form of the drawn screen draws every element as the render it came from', async ({
+  page,
+}) => {
+  // The kinds of rule react-native-web writes: resets, base classes, atomic ones (an !important
+  // one with a child rule), an animation, and rules nothing on the screen uses.
+  const sheet = `<style id="react-native-stylesheet">[stylesheet-group="0"]{}
+body{margin:0;}
+[stylesheet-group="1"]{}
+.css-view{display:flex;flex-direction:column;position:relative;padding:0px;}
+.css-text{color:rgba(0,0,0,1.00);font:14px sans-serif;display:inline;}
+[stylesheet-group="2"]{}
+.r-pad{padding-top:16px;}
+.r-row{flex-direction:row;}
+.r-pe{pointer-events:auto!important;}
+.r-pe>*{pointer-events:none;}
+.r-fade{animation-name:r-in;animation-duration:250ms;}
+.r-drawer{width:320px;}
+@keyframes r-in{0%{opacity:0;}100%{opacity:1;}}
+@keyframes r-out{0%{opacity:1;}100%{opacity:0;}}</style>`;
+  const tile = (title: string, image: string) =>
+    `<a href="/s" role="link" class="css-view r-row r-pad" style="padding-top:3px;width:50%">` +
+    `<div class="css-view" style="background-image:url(&quot;/${image}.jpg&quot;);height:60px"></div>` +
+    `<div dir="auto" class="css-text" style="font-family:Lato;color:rgba(255,255,255,1.00)">${title}</div></a>`;
+  const html =
+    `<div class="css-view r-pe"><div class="css-view r-fade"><div class="css-view r-pad"></div></div>` +
+    `${tile('ONE', 'a')}${tile('TWO &amp; &quot;2&quot;', 'b')}</div>`;
+  const compact = compactFirstScreen(html, sheet);
+
+  expect(compact.html.length + compact.css.length).toBeLessThan(html.length + sheet.length);
+  expect(compact.css).not.toContain('width:320px');
+  expect(compact.css).not.toContain('r-out');
+  expect(compact.css).toContain('@keyframes r-in');
+  // A style drawn once stays where it was.
+  expect(compact.html).toContain('style="background-image:url(&quot;/a.jpg&quot;);height:60px"');
+
+  const drawn = async (content: string) => {
+    await page.setContent(content);
+    return page.locator('#qhr-first-screen *').evaluateAll((elements) =>
+      elements.map((e) => {
+        const s = getComputedStyle(e);
+        return [e.tagName, e.textContent, s.paddingTop, s.width, s.flexDirection, s.pointerEvents, s.color]
+          .concat([s.fontFamily, s.backgroundImage, s.animationName, s.display, s.height])
+          .join('|');
+      }),
+    );
+  };
+  const original = await drawn(`${sheet}<div id="qhr-first-screen">${html}</div>`);
+  const compacted = await drawn(
+    `<style>${compact.css}</style><div id="qhr-first-screen">${compact.html}</div>`,
+  );
+  expect(original).toHaveLength(9);
+  expect(compacted).toEqual(original);
 });

@@ -1,5 +1,5 @@
 // The web build's fonts: WOFF2 files with hashed names, the two icon fonts cut down to the glyphs
-// the app draws, and the @font-face rules and preloads for index.html.
+// the app draws, and the @font-face rules for index.html.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -23,7 +23,6 @@ export function missingGlyphs(woff2, codePoints) {
 export async function buildWebFonts(dist, fonts, iconCodePoints) {
   mkdirSync(path.join(dist, FONTS_DIR), { recursive: true });
   const faces = [];
-  const preloads = [];
   const files = [];
   for (const { family, address, firstScreen } of fonts) {
     const source = readFileSync(path.join(dist, address));
@@ -45,8 +44,9 @@ export async function buildWebFonts(dist, fonts, iconCodePoints) {
     // Text faces draw at once in a fallback face and swap; icon glyphs wait rather than show boxes.
     const display = icons ? 'block' : 'swap';
     faces.push(`@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:${display}}`);
-    if (firstScreen)
-      preloads.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
   }
-  return { fontFaces: faces.join('\n'), preloads, files };
+  // No <link rel=preload> for them: Chromium holds every frame of the page while a font fetched
+  // before its first paint is still loading (about one round trip and the font's bytes on a slow
+  // link). Unpreloaded, the first screen's faces are fetched as its first frame lays them out.
+  return { fontFaces: faces.join('\n'), files };
 }

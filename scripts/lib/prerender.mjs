@@ -12,15 +12,30 @@ const ENTRY = path.join('scripts', 'prerender', 'firstScreen.tsx');
 
 /** The bundle, evaluated with what a server render needs of a JS host; no DOM. */
 function evaluate(bundle) {
+  // Timers the bundle leaves behind must not keep the build's process alive.
+  const unref = (timer) => (timer?.unref?.(), timer);
   const host = {
     console,
-    setTimeout,
+    setTimeout: (...args) => unref(setTimeout(...args)),
     clearTimeout,
-    setInterval,
+    setInterval: (...args) => unref(setInterval(...args)),
     clearInterval,
-    setImmediate,
+    setImmediate: (...args) => unref(setImmediate(...args)),
     queueMicrotask,
-    MessageChannel,
+    MessageChannel: class extends MessageChannel {
+      constructor() {
+        super();
+        // A listener refs its port again: unref after each one is set.
+        for (const port of [this.port1, this.port2]) {
+          const proto = Object.getPrototypeOf(port);
+          const onmessage = Object.getOwnPropertyDescriptor(proto, 'onmessage') ?? {};
+          Object.defineProperty(port, 'onmessage', {
+            get: () => onmessage.get?.call(port),
+            set: (fn) => (onmessage.set?.call(port, fn), port.unref()),
+          });
+        }
+      }
+    },
     TextEncoder,
     TextDecoder,
     URL,
@@ -34,6 +49,18 @@ function evaluate(bundle) {
   if (!result?.html) throw new Error('the first-screen render gave no HTML');
   return result;
 }
+
+// Runs before the page is drawn. Away from the dashboard's address the drawing is hidden. A plain
+// tap on one of its links, while it is still up (the app has not yet taken over), does not load
+// the page again: the address becomes the link's and the drawing goes, and the app, which reads the
+// address when it starts, opens that station.
+const FIRST_SCREEN_SCRIPT = `(function(){
+var d=document,h=d.documentElement,p=location.pathname,hide=function(){h.className+=' qhr-elsewhere'};
+if(p!=='/'&&p!=='/index.html'&&p!==DASHBOARD)hide();
+d.addEventListener('click',function(e){
+var s=d.getElementById('qhr-first-screen'),a=e.target&&e.target.closest&&e.target.closest('a[href]');
+if(!s||!a||!s.contains(a)||e.defaultPrevented||e.button||e.metaKey||e.ctrlKey||e.shiftKey||e.altKey||/qhr-elsewhere/.test(h.className))return;
+e.preventDefault();history.pushState(null,'',a.getAttribute('href'));hide()},true)})()`.replace(/\n/g, '');
 
 /** Renders the first screen; rejects with the reason when it cannot. */
 export async function renderFirstScreen() {
@@ -68,30 +95,135 @@ export async function renderFirstScreen() {
   }
 }
 
+const unescapeAttribute = (value) =>
+  value
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+/** a, b, ... z, aa, ab, ...: the shortest names first. */
+function shortName(i) {
+  let name = '';
+  for (let n = i; ; n = Math.floor(n / 26) - 1) {
+    name = String.fromCharCode(97 + (n % 26)) + name;
+    if (n < 26) return name;
+  }
+}
+
 /**
- * index.html with the first screen in it: the style sheet and preloads in the head, the drawn
- * screen over the (still empty) app root, hidden for any address but the dashboard's.
+ * The drawn screen with fewer bytes and the same look: every distinct inline style becomes one
+ * shared class (scoped to the drawn screen, so it still wins over the element's other classes, as
+ * an inline style does), the style sheet's class names get short ones, and only the rules the
+ * screen uses are kept, in their order. On a slow link the page paints sooner the smaller it is.
+ * The live app draws with its own sheet; nothing of this one is left to it.
  */
-export function withFirstScreen(indexHtml, shot, { fontFaces, preloads }) {
+export function compactFirstScreen(html, stylesElement) {
+  const sheet = stylesElement.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
+  const TAG = /<([a-zA-Z][\w-]*)((?:\s+[^\s"'>/=]+(?:="[^"]*")?)*)\s*(\/?)>/g;
+  const ATTR = /\s+([^\s"'>/=]+)(?:="([^"]*)")?/g;
+  const uses = new Map();
+  const count = (key) => uses.set(key, (uses.get(key) ?? 0) + 1);
+  const tags = [];
+  for (const match of html.matchAll(TAG)) {
+    const attrs = [...match[2].matchAll(ATTR)].map((a) => ({ name: a[1], value: a[2] }));
+    for (const a of attrs) {
+      if (a.name === 'class')
+        a.value
+          .split(/\s+/)
+          .filter(Boolean)
+          .forEach((c) => count(`.${c}`));
+      if (a.name === 'style') count(`style:${a.value}`);
+    }
+    tags.push({ match, attrs });
+  }
+  // A style drawn once stays inline: as a class it would only add its name twice.
+  const names = new Map(
+    [...uses.entries()]
+      .filter(([key, n]) => n > 1 || key.startsWith('.'))
+      .sort((x, y) => y[1] - x[1])
+      .map(([key], i) => [key, shortName(i)]),
+  );
+
+  let out = '';
+  let at = 0;
+  for (const { match, attrs } of tags) {
+    const classes = [];
+    const shared = (a) => a.name === 'class' || (a.name === 'style' && names.has(`style:${a.value}`));
+    for (const a of attrs) {
+      if (a.name === 'class')
+        classes.push(
+          ...a.value
+            .split(/\s+/)
+            .filter(Boolean)
+            .map((c) => names.get(`.${c}`)),
+        );
+      else if (shared(a)) classes.push(names.get(`style:${a.value}`));
+    }
+    let rest = '';
+    let placed = false;
+    for (const a of attrs) {
+      if (shared(a)) {
+        if (!placed) rest += ` class="${classes.join(' ')}"`;
+        placed = true;
+      } else rest += a.value === undefined ? ` ${a.name}` : ` ${a.name}="${a.value}"`;
+    }
+    out += html.slice(at, match.index) + `<${match[1]}${rest}${match[3] ? '/' : ''}>`;
+    at = match.index + match[0].length;
+  }
+  out += html.slice(at);
+
+  const kept = [];
+  const animations = new Set();
+  for (const rule of sheet.split('\n').filter(Boolean)) {
+    if (rule.startsWith('[stylesheet-group=') || rule.startsWith('@')) continue;
+    const brace = rule.indexOf('{');
+    const selector = rule.slice(0, brace);
+    const tokens = [...selector.matchAll(/\.([A-Za-z0-9_-]+)/g)].map((m) => `.${m[1]}`);
+    if (!tokens.every((t) => names.has(t))) continue;
+    const renamed = selector.replace(/\.([A-Za-z0-9_-]+)/g, (_, c) => `.${names.get(`.${c}`)}`);
+    kept.push(renamed + rule.slice(brace));
+    for (const m of rule.matchAll(/animation-name:([^;}]+)/g))
+      m[1].split(',').forEach((n) => animations.add(n.trim()));
+  }
+  for (const rule of sheet.split('\n')) {
+    const keyframes = rule.match(/^@(?:-webkit-)?keyframes ([^{\s]+)/);
+    if (keyframes && animations.has(keyframes[1])) kept.push(rule);
+  }
+  for (const [key, name] of names)
+    if (key.startsWith('style:')) kept.push(`#qhr-first-screen .${name}{${unescapeAttribute(key.slice(6))}}`);
+  return { html: out, css: kept.join('\n') };
+}
+
+/**
+ * index.html with the first screen in it: its style sheet and the font faces in the head, the
+ * drawn screen over the (still empty) app root, hidden for any address but the dashboard's. A tap
+ * on a drawn tile before the app is up moves the address to the tile's station and hides the
+ * drawing, so the app that is already loading opens the station; without scripts the tile is a
+ * plain link.
+ */
+export function withFirstScreen(indexHtml, shot, { fontFaces }) {
   // React puts picture preloads in front of its output: the <img> elements right below them
   // start the same loads, and every byte before the tiles delays them on a slow link.
   let body = shot.html.replace(/<link rel="preload" as="image"[^>]*\/>/g, '');
   // The app's own copy carries the test ids; two of each would confuse anything that looks one up.
   body = body.replace(/ data-testid="[^"]*"/g, '');
+  const compact = compactFirstScreen(body, shot.styles);
   const dashboardPath = shot.dashboardRoute;
   const head = [
-    `<script>(function(){var p=location.pathname;if(p!=='/'&&p!=='/index.html'&&p!==${JSON.stringify(
-      dashboardPath,
-    )})document.documentElement.className+=' qhr-elsewhere'})()</script>`,
-    ...preloads,
+    `<script>${FIRST_SCREEN_SCRIPT.replace('DASHBOARD', JSON.stringify(dashboardPath))}</script>`,
     `<style id="qhr-fonts">${fontFaces}</style>`,
-    shot.styles,
-    '<style>#qhr-first-screen{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}' +
+    `<style id="qhr-first-screen-style">${compact.css}\n` +
+      '#qhr-first-screen{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}' +
       '.qhr-elsewhere #qhr-first-screen{display:none}</style>',
   ].join('\n');
   if (!indexHtml.includes('</head>') || !indexHtml.includes('<div id="root"></div>'))
     throw new Error('index.html has no </head> or no empty <div id="root">');
   return indexHtml
     .replace('</head>', `${head}\n</head>`)
-    .replace('<div id="root"></div>', `<div id="root"></div>\n<div id="qhr-first-screen">${body}</div>`);
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root"></div>\n<div id="qhr-first-screen">${compact.html}</div>`,
+    );
 }

@@ -8,6 +8,14 @@ import { renderFirstScreen, withFirstScreen } from './prerender.mjs';
 import { run } from './system.mjs';
 
 export const distDir = path.join(projectRoot, 'dist');
+
+// The web bundle keeps only the exports the app uses: the first load then evaluates no more of
+// rxjs, the gesture handler and the like than the app draws with (about a quarter less script).
+// Phones are bundled without it.
+export const WEB_BUNDLE_OPTIMIZATION = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 const STAMP = '.export-stamp';
 
 // What the bundle is made of; tests, e2e and benches are not part of it.
@@ -57,7 +65,7 @@ export async function ensureWebExport({ force = false } = {}) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: projectRoot,
     quiet: true,
-    env: { EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { EXPO_NO_TELEMETRY: '1', CI: '1', ...WEB_BUNDLE_OPTIMIZATION },
   });
   await finishWebExport(distDir);
   const stamp = path.join(distDir, STAMP);
@@ -68,7 +76,7 @@ export async function ensureWebExport({ force = false } = {}) {
 
 /**
  * What the export leaves to do: the dashboard's first screen drawn into index.html with its fonts
- * (WOFF2, icon fonts cut down) and their preloads, then .br/.gz copies of every text file.
+ * (WOFF2, icon fonts cut down), then .br/.gz copies of every text file.
  */
 export async function finishWebExport(dist = distDir) {
   console.log('Drawing the first screen into index.html...');

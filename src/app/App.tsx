@@ -3,6 +3,8 @@ import {
   type NavigationState,
   StackActions,
   createNavigationContainerRef,
+  getStateFromPath,
+  useIsFocused,
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -30,7 +32,8 @@ import {
   buildActivityScreen,
   buildRouteTable,
   dashboardRouteBuilder,
-  urlPathOf,
+  linkingConfig,
+  stateOfRoutePath,
 } from './routes';
 
 export interface AppProps {
@@ -80,11 +83,37 @@ function ActivityScreenHost({
   screens: ScreenComponents;
 }) {
   const navigator = useScreenNavigator();
+  const built = useBuiltWhenShown();
   return (
     <NavigatorContext.Provider value={navigator}>
-      {buildActivityScreen(entry, config, screens)}
+      {built ? buildActivityScreen(entry, config, screens) : null}
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * A screen under the one in front when the app starts (the dashboard under a station opened by
+ * its address) is built once the front screen has drawn its first frames, or at once when it
+ * comes to the front: the screen the user sees does not wait for one they do not.
+ */
+function useBuiltWhenShown(): boolean {
+  const focused = useIsFocused();
+  const [built, setBuilt] = useState(focused);
+  if (focused && !built) setBuilt(true);
+  useEffect(() => {
+    if (built) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setBuilt(true), 0);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built]);
+  return built || focused;
 }
 
 export function App(props: AppProps) {
@@ -135,15 +164,9 @@ export function App(props: AppProps) {
   const linking = useMemo(
     () => ({
       prefixes: [],
-      config: {
-        initialRouteName: initialRoute,
-        screens: Object.fromEntries(
-          [...routeTable.keys()].map((route) => [
-            route,
-            route === initialRoute ? { path: urlPathOf(route), alias: [''] } : urlPathOf(route),
-          ]),
-        ),
-      },
+      config: linkingConfig(routeTable, initialRoute),
+      getStateFromPath: (path: string, options: Parameters<typeof getStateFromPath>[1]) =>
+        stateOfRoutePath(path, routeTable, initialRoute) ?? getStateFromPath(path, options),
     }),
     [routeTable, initialRoute],
   );

@@ -2,7 +2,15 @@ import { activityEntries } from '../config';
 import type { AppConfig } from './AppConfig';
 import { RadioActivityEntry, WebViewActivityEntry } from './entries';
 import { RadioActivity } from './records';
-import { type ScreenComponents, buildActivityScreen, buildRouteTable, dashboardRouteBuilder } from './routes';
+import { getStateFromPath } from '@react-navigation/native';
+import {
+  type ScreenComponents,
+  buildActivityScreen,
+  buildRouteTable,
+  dashboardRouteBuilder,
+  linkingConfig,
+  stateOfRoutePath,
+} from './routes';
 
 const screens: ScreenComponents = {
   about: () => null,
@@ -49,5 +57,39 @@ describe('route table', () => {
       route: radio.activity.route,
     } as never);
     expect(() => buildActivityScreen(clash, config, screens)).toThrow(TypeError);
+  });
+});
+
+describe('web addresses of the routes', () => {
+  const table = buildRouteTable(activityEntries());
+  const dashboard = '/dashboard_1646686397_23f7872c07';
+  const config = linkingConfig(table, dashboard);
+  const station = [...table.keys()].find((r) => r.startsWith('/radioplayer_'))!;
+  const opened = (path: string) => stateOfRoutePath(path, table, dashboard) ?? getStateFromPath(path, config);
+
+  it('opens every route of the table as the general matcher does', () => {
+    for (const route of table.keys()) expect(opened(route)).toEqual(getStateFromPath(route, config));
+  });
+
+  it.each([
+    '/',
+    '',
+    `${station}/`,
+    `${station}?from=share`,
+    `${station}#top`,
+    '/radioplayer_0000000000_0000000000',
+    '/index.html',
+    '/page?url=https%3A%2F%2Fexample.com',
+    `${station}/more`,
+  ])('%s opens what the general matcher opens', (path) => {
+    expect(opened(path)).toEqual(getStateFromPath(path, config));
+  });
+
+  it('opens a station above the dashboard, and the dashboard at the site root', () => {
+    expect(opened(station)).toEqual({
+      index: 1,
+      routes: [{ name: dashboard }, { name: station, path: station }],
+    });
+    expect(opened('/')).toEqual({ routes: [{ name: dashboard, path: '' }] });
   });
 });

@@ -56,3 +56,33 @@ export function dashboardRouteBuilder(
 export function urlPathOf(route: string): string {
   return route.startsWith('/') ? route.slice(1) : route;
 }
+
+/** The web addresses of the routes: each route's own text; the dashboard's also answers "/". */
+export function linkingConfig(routeTable: ReadonlyMap<string, unknown>, initialRoute: string) {
+  return {
+    initialRouteName: initialRoute,
+    screens: Object.fromEntries(
+      [...routeTable.keys()].map((route) => [
+        route,
+        route === initialRoute ? { path: urlPathOf(route), alias: [''] } : urlPathOf(route),
+      ]),
+    ),
+  };
+}
+
+/**
+ * The state a plain route address opens, as the general path matcher gives it, without building a
+ * pattern for each of the table's routes first (the address of a route is its own text). Anything
+ * else (a query, an unknown address) is left to the matcher: null.
+ */
+export function stateOfRoutePath(
+  path: string,
+  routeTable: ReadonlyMap<string, unknown>,
+  initialRoute: string,
+): { index?: number; routes: { name: string; path?: string }[] } | null {
+  if (path === '' || path === '/') return { routes: [{ name: initialRoute, path: '' }] };
+  const route = /^\/[^/?#]+\/?$/.test(path) ? path.replace(/\/$/, '') : null;
+  if (route === null || !routeTable.has(route) || urlPathOf(route) !== route.slice(1)) return null;
+  if (route === initialRoute) return { routes: [{ name: route, path: route }] };
+  return { index: 1, routes: [{ name: initialRoute }, { name: route, path: route }] };
+}

@@ -1,0 +1,1 @@
+export function compactFirstScreen(html: string, stylesElement: string): { html: string; css: string };

@@ -1,0 +1,89 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { PAGE_ROUTE } from '../../content/webview/pageRoutes';
+import { DASHBOARD_ROUTE } from '../identity';
+import type { ScreenComponents } from '../routes';
+import { DashboardScreen } from '../ui/DashboardScreen';
+
+const RETRY_MS = 2000;
+
+/**
+ * A screen whose code is a chunk of its own: the first screen does not wait for it. Until the
+ * chunk is in, the screen draws nothing; a failed fetch is tried again while the screen is up.
+ */
+function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetch = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  function ChunkScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        fetch().then(
+          (component) => live && setScreen(() => component),
+          () => {
+            if (live) timer = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return { Screen: ChunkScreen, fetch };
+}
+
+const radio = chunkScreen(() => import('../../playback/radioScreen').then((m) => m.RadioPlayerScreen));
+const webView = chunkScreen(() => import('../../content/webview/WebViewScreen').then((m) => m.WebViewScreen));
+const about = chunkScreen(() => import('../../content/about/AboutScreen').then((m) => m.AboutScreen));
+const page = chunkScreen(() =>
+  import('../../content/webview/PageRouteScreen').then((m) => m.PageRouteScreen),
+);
+
+export const appScreens: ScreenComponents = {
+  dashboard: DashboardScreen,
+  radio: radio.Screen,
+  webView: webView.Screen,
+  about: about.Screen,
+};
+
+export const pageScreen: { route: string; Screen: ComponentType<{ params: unknown }> } = {
+  route: PAGE_ROUTE,
+  Screen: page.Screen,
+};
+
+const all = [radio, webView, about, page];
+
+// Opened at another address than the dashboard's (most often a station's, a tap on the page's
+// drawn tiles moves it there): that screen's chunk is fetched along with the main bundle.
+const path = typeof location === 'undefined' ? '/' : location.pathname;
+const opened =
+  path === '/' || path === '/index.html' || path === DASHBOARD_ROUTE
+    ? null
+    : path.startsWith('/radioplayer_')
+      ? radio
+      : path.startsWith('/website_')
+        ? webView
+        : path === '/about'
+          ? about
+          : path === `/${PAGE_ROUTE}`
+            ? page
+            : null;
+void opened?.fetch().catch(() => {});
+
+/** Once the first screen is drawn: the other screens' code, so that opening one does not wait. */
+export function prefetchScreens(): void {
+  for (const screen of all) void screen.fetch().catch(() => {});
+}
