@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { APP_ID, APP_NAME, APP_VERSION, VERSION_CODE } from './src/app/identity';
+import { APP_ID, APP_NAME, APP_VERSION, VERSION_CODE } from './src/config/identity';
 import { buildSettingsFromEnv } from './src/config/buildSettingsDefaults';
 
 const buildSettings = buildSettingsFromEnv(process.env);

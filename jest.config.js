@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // The `@/` alias of tsconfig.json: src/.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // A first run transforms every module it loads, lazily loaded SDKs included: give it room.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],

@@ -5,6 +5,7 @@ module.exports = {
   roots: ['<rootDir>'],
   testMatch: ['**/*.bench.test.ts'],
   setupFiles: ['../jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/../src/$1' },
   // Built as the phones' engine gets it (native classes), not with the
   // older-engine class helpers that Jest's default profile adds.
   transform: {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { getConfig } from 'expo/config';
-import { AndroidConfig, BaseMods, type ExportedConfig, XML, evalModsAsync } from 'expo/config-plugins';
+import { type AndroidConfig, BaseMods, type ExportedConfig, XML, evalModsAsync } from 'expo/config-plugins';
 import path from 'node:path';
 import { addQueryIntents } from './withAndroidQueries';
 

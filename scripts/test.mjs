@@ -1,6 +1,7 @@
-// npm test: install what is missing, then type-check, lint, unit tests and browser tests,
-// stopping at the first failing stage.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// npm test: install what is missing, then type-check, lint, check the formatting, bundle the phone
+// apps, run the unit tests and the browser tests, stopping at the first failing stage.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { ensureNodeModules, ensureSystemPackages, projectRoot } from './lib/deps.mjs';
 import { run } from './lib/system.mjs';
@@ -40,12 +41,35 @@ const npx =
   () =>
     run('npx', args, { cwd: projectRoot });
 
+/**
+ * Bundles the Android and iOS apps as a release build would, offline, into a temporary folder. No
+ * native compile runs here, so this is where an import that only the phones load is checked.
+ */
+async function bundlePhoneApps() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'qhr-phone-bundles-'));
+  try {
+    await Promise.all(
+      ['android', 'ios'].map((platform) =>
+        run('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(dir, platform)], {
+          cwd: projectRoot,
+          quiet: true,
+          env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        }),
+      ),
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const stages = [
   ['npm packages', () => ensureNodeModules()],
   ['system packages', () => ensureSystemPackages()],
   ['typecheck (native)', npx('tsc', '-p', 'tsconfig.json', '--noEmit')],
   ['typecheck (web)', npx('tsc', '-p', 'tsconfig.web.json', '--noEmit')],
   ['lint', npx('eslint', '.', '--max-warnings', '0')],
+  ['format', npx('prettier', '--check', '.')],
+  ['phone bundles', bundlePhoneApps],
   ['jest', npx('jest', '--ci', '--json', `--outputFile=${jestResults}`), countJest],
   [
     'browser tests',

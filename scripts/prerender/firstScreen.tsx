@@ -8,17 +8,18 @@ import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfigContext, NavigatorContext } from '../../src/app/contexts';
-import type { DashboardActivity } from '../../src/app/records';
-import { buildRouteTable, dashboardRouteBuilder } from '../../src/app/routes';
-import { buildAppConfig } from '../../src/app/startup/main';
-import { FrameSeamsContext, defaultFrameSeams } from '../../src/app/frameSeams';
-import { DashboardScreen } from '../../src/app/ui/DashboardScreen';
-import { FirstScreenSnapshotContext } from '../../src/app/ui/firstScreen';
-import { FIRST_SCREEN_FACES, appFonts } from '../../src/app/ui/fonts';
-import { drawnIconCodePoints } from '../../src/app/ui/iconGlyphs';
-import { readMainStatics } from '../../src/config';
-import { BannerAdSlot } from '../../src/engagement/ads/BannerAdSlot';
+import { AppConfigContext, NavigatorContext } from '@/ui/rootContexts';
+import type { DashboardActivity } from '@/model/records';
+import { buildRouteTable, dashboardRouteBuilder } from '@/app/routes';
+import { buildAppConfig } from '@/app/startup/main';
+import { searchSlots } from '@/content/search';
+import { createShareMenuAction } from '@/content/share';
+import { DashboardScreen, FirstScreenSnapshotContext } from '@/dashboard';
+import { FIRST_SCREEN_FACES, appFonts } from '@/ui/fonts';
+import { drawnIconCodePoints } from '@/ui/icons';
+import { readMainStatics } from '@/config';
+import { BannerAdSlot } from '@/engagement/ads/BannerAdSlot';
+import { FrameSlotsContext, defaultFrameSlots } from '@/ui/frameSlots';
 
 // Drawn as loaded: the page's own <img> elements load the pictures before any code runs.
 ImageLoader.has = () => true;
@@ -29,6 +30,13 @@ const dashboard = dashboardRouteBuilder(buildRouteTable(config.activityEntries),
 
 // Nothing is tapped at build time.
 const inert = { pushNamed: () => {}, pop: () => {}, canPop: () => false };
+// The frame's slots as the app fills them, but for what only runs later (overlay, prompt).
+const slots = {
+  ...defaultFrameSlots,
+  ...searchSlots,
+  shareAction: createShareMenuAction,
+  Banner: BannerAdSlot,
+};
 const noInsets = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
   frame: { x: 0, y: 0, width: 0, height: 0 },
@@ -40,11 +48,11 @@ function FirstScreen() {
       <SafeAreaProvider initialMetrics={noInsets}>
         <AppConfigContext.Provider value={config}>
           <NavigatorContext.Provider value={inert}>
-            <FrameSeamsContext.Provider value={{ ...defaultFrameSeams, BannerSlot: BannerAdSlot }}>
+            <FrameSlotsContext.Provider value={slots}>
               <FirstScreenSnapshotContext.Provider value={true}>
                 <DashboardScreen activity={dashboard} />
               </FirstScreenSnapshotContext.Provider>
-            </FrameSeamsContext.Provider>
+            </FrameSlotsContext.Provider>
           </NavigatorContext.Provider>
         </AppConfigContext.Provider>
       </SafeAreaProvider>

@@ -2,10 +2,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AboutActivityEntry, DashboardActivityEntry } from './entries';
+import { AboutActivityEntry, DashboardActivityEntry } from '@/model/entries';
 import type { ScreenComponents } from './routes';
 import { testRoot } from './testRoot';
-import { about, DASHBOARD_ROUTE, dashboard, testConfig } from './ui/testing';
+import { about, DASHBOARD_ROUTE, dashboard, testConfig } from '@/ui/testing';
 
 jest.mock(
   'react-native-safe-area-context',

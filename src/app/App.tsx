@@ -11,22 +11,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ErrorReporting } from '../platform/errorReporting/types';
-import type { LocalePort } from '../platform/locale/types';
-import type { OrientationPort } from '../platform/orientation/types';
-import type { AppConfig, RootStateHolder } from './AppConfig';
-import { AppConfigContext, NavigatorContext, PlayerBarContext, RootHoldersContext } from './contexts';
-import type { ActivityEntry } from './entries';
-import { FrameSeamsContext, type FrameSeams, defaultFrameSeams } from './frameSeams';
+import type { ErrorReporting } from '@/platform/errorReporting/types';
+import type { LocalePort } from '@/platform/locale/types';
+import type { OrientationPort } from '@/platform/orientation/types';
+import type { AppConfig } from '@/model/AppConfig';
+import type { RootStateHolder } from './startup/rootState';
+import { AppConfigContext, NavigatorContext, PlayerBarContext, RootHoldersContext } from '@/ui/rootContexts';
+import type { ActivityEntry } from '@/model/entries';
+import { FrameSlotsContext, type FrameSlots, defaultFrameSlots } from '@/ui/frameSlots';
 import { StartupGate } from './gate/StartupGate';
 import { IdleStateHolder } from './idle';
 import { isRightToLeft, supportedLocalesFor } from './locales';
-import { NavigationService } from './navigation/NavigationService';
-import type { NavigatorLike } from './navigator';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { NavigatorLike } from '@/model/navigation';
 import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
 import { NavigationEventSource } from './observers/navigationEvents';
-import { PlayerBarState, PlayerBarStateHolder } from './playerBar';
+import { PlayerBarState, PlayerBarStateHolder } from '@/model/playerBar';
 import {
   type ScreenComponents,
   buildActivityScreen,
@@ -46,7 +47,7 @@ export interface AppProps {
   readonly loadFonts: () => Promise<void>;
   /** App-wide holders made when the tree is first built (gamification...). */
   readonly rootHolders?: () => Readonly<Record<string, unknown>>;
-  readonly frameSeams?: FrameSeams;
+  readonly frameSlots?: FrameSlots;
   readonly navigationService?: NavigationService;
   /** Runs once when the root starts, before any screen. */
   readonly onStart?: (config: AppConfig) => void;
@@ -180,7 +181,7 @@ export function App(props: AppProps) {
     <AppConfigContext.Provider value={config}>
       <PlayerBarContext.Provider value={playerBar}>
         <RootHoldersContext.Provider value={rootHolders}>
-          <FrameSeamsContext.Provider value={props.frameSeams ?? defaultFrameSeams}>
+          <FrameSlotsContext.Provider value={props.frameSlots ?? defaultFrameSlots}>
             {wrap(
               <GestureHandlerRootView style={{ flex: 1 }}>
                 <SafeAreaProvider>
@@ -212,7 +213,7 @@ export function App(props: AppProps) {
                 </SafeAreaProvider>
               </GestureHandlerRootView>,
             )}
-          </FrameSeamsContext.Provider>
+          </FrameSlotsContext.Provider>
         </RootHoldersContext.Provider>
       </PlayerBarContext.Provider>
     </AppConfigContext.Provider>

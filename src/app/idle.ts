@@ -1,5 +1,5 @@
-import { StateHolder } from '../shared/StateHolder';
-import { ValueRecord } from '../shared/ValueRecord';
+import { StateHolder } from '@/shared/StateHolder';
+import { ValueRecord } from '@/shared/ValueRecord';
 
 /** The idle holder's one state: no fields. */
 export class IdleState extends ValueRecord {

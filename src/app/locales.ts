@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../platform/locale/types';
+import type { DeviceLocale } from '@/platform/locale/types';
 
 export interface AppLocale {
   readonly languageCode: string;

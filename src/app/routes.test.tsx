@@ -1,7 +1,7 @@
-import { activityEntries } from '../config';
-import type { AppConfig } from './AppConfig';
-import { RadioActivityEntry, WebViewActivityEntry } from './entries';
-import { RadioActivity } from './records';
+import { activityEntries } from '@/config';
+import type { AppConfig } from '@/model/AppConfig';
+import { RadioActivityEntry, WebViewActivityEntry } from '@/model/entries';
+import type { RadioActivity } from '@/model/records';
 import { getStateFromPath } from '@react-navigation/native';
 import {
   type ScreenComponents,

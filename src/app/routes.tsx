@@ -1,13 +1,13 @@
 import { type ComponentType, createElement } from 'react';
-import type { AppConfig } from './AppConfig';
-import type { ActivityEntry, EntryKind } from './entries';
+import type { AppConfig } from '@/model/AppConfig';
+import type { ActivityEntry, EntryKind } from '@/model/entries';
 import type {
   AboutActivity,
   ActivityRecord,
   DashboardActivity,
   RadioActivity,
   WebViewActivity,
-} from './records';
+} from '@/model/records';
 
 /** The screen component of each entry kind. */
 export interface ScreenComponents {

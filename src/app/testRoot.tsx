@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { fakeErrorReporting } from '../platform/errorReporting/fake';
-import { fakeOrientation } from '../platform/orientation/fake';
+import { fakeErrorReporting } from '@/platform/errorReporting/fake';
+import { fakeOrientation } from '@/platform/orientation/fake';
 import { App, type AppProps } from './App';
-import type { AppConfig } from './AppConfig';
-import { RootStateHolder } from './AppConfig';
+import type { AppConfig } from '@/model/AppConfig';
+import { RootStateHolder } from './startup/rootState';
 import type { ScreenComponents } from './routes';
 
 /** The root component with fakes of its ports; `wrapRoot` adds a test's own providers. */

@@ -1,4 +1,4 @@
-import { recordLogs } from '../shared/log';
+import { recordLogs } from '@/shared/log';
 import { readBuildSettings } from './buildSettings';
 import {
   BUILD_SETTING_DEFAULTS,

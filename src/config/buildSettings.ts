@@ -1,5 +1,5 @@
-import { manifestBuildSettings } from '../platform/buildSettings';
-import { logger } from '../shared/log';
+import { manifestBuildSettings } from '@/platform/buildSettings';
+import { logger } from '@/shared/log';
 import {
   BUILD_SETTING_DEFAULTS,
   type BuildSettingKey,

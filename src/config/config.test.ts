@@ -1,13 +1,13 @@
-import { ImageDashboardTile, TextDashboardTile } from '../app/dashboardTile';
-import { DrawerItem, DrawerSectionHeader } from '../app/drawer';
+import { ImageDashboardTile, TextDashboardTile } from '@/model/dashboardTile';
+import { DrawerItem, DrawerSectionHeader } from '@/model/drawer';
 import {
   AboutActivityEntry,
   DashboardActivityEntry,
   RadioActivityEntry,
   WebViewActivityEntry,
-} from '../app/entries';
-import { RadioActivity, WebViewActivity } from '../app/records';
-import { valueEquals } from '../shared/ValueRecord';
+} from '@/model/entries';
+import { RadioActivity, type WebViewActivity } from '@/model/records';
+import { valueEquals } from '@/shared/ValueRecord';
 import {
   aboutRecord,
   activityEntries,
@@ -347,8 +347,7 @@ describe('static reads', () => {
   it("builds the statics in start-up's order, with every activity built by activityEntries", () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      const { observeStaticBuilds } =
-        require('../shared/lazyStatic') as typeof import('../shared/lazyStatic');
+      const { observeStaticBuilds } = require('@/shared/lazyStatic') as typeof import('@/shared/lazyStatic');
       const config = require('./index') as typeof import('./index');
       /* eslint-enable @typescript-eslint/no-require-imports */
       const built: string[] = [];

@@ -4,10 +4,10 @@ import {
   DrawerItem,
   DrawerSectionHeader,
   ScrollController,
-} from '../app/drawer';
-import { IconStyle } from '../app/theme';
-import { ImageAssetRef } from '../app/records';
-import { lazyStatic } from '../shared/lazyStatic';
+} from '@/model/drawer';
+import { IconStyle } from '@/model/theme';
+import { ImageAssetRef } from '@/model/records';
+import { lazyStatic } from '@/shared/lazyStatic';
 import { APP_NAME } from './entries';
 import { radioPlayerActivity, rowActivities } from './stations';
 import { DRAWER_HEADER_IMAGE, SECTIONS } from './stationTable';

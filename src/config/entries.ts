@@ -1,10 +1,10 @@
-import { EdgeInsets, ImageDashboardTile } from '../app/dashboardTile';
+import { EdgeInsets, ImageDashboardTile } from '@/model/dashboardTile';
 import {
   AboutActivityEntry,
   type ActivityEntry,
   DashboardActivityEntry,
   RadioActivityEntry,
-} from '../app/entries';
+} from '@/model/entries';
 import {
   AboutActivity,
   BASE_DEFAULTS,
@@ -16,9 +16,9 @@ import {
   EMPTY_LIST,
   IconRef,
   ImageAssetRef,
-} from '../app/records';
-import type { AppTheme } from '../app/theme';
-import { lazyStatic } from '../shared/lazyStatic';
+} from '@/model/records';
+import type { AppTheme } from '@/model/theme';
+import { lazyStatic } from '@/shared/lazyStatic';
 import { radioPlayerActivity } from './stations';
 import {
   CONFIG_ROWS,
@@ -32,7 +32,7 @@ import {
 import { dashboardTheme, fontStyle, WHITE } from './themes';
 import { initImageTile, privacyTileEntry, tileEntries } from './tiles';
 
-import { APP_NAME } from '../app/identity';
+import { APP_NAME } from './identity';
 
 export { APP_NAME };
 

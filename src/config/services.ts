@@ -1,6 +1,6 @@
-import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from '../engagement/adUnits';
-import { AnalyticsServiceConfig } from '../engagement/analyticsServiceConfig';
-import { lazyStatic } from '../shared/lazyStatic';
+import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from '@/model/adUnits';
+import { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
+import { lazyStatic } from '@/shared/lazyStatic';
 import { buildSettings } from './buildSettings';
 
 export const bannerAdUnits = lazyStatic(

@@ -1,4 +1,4 @@
-import type { AppTheme } from '../app/theme';
+import type { AppTheme } from '@/model/theme';
 import {
   BASE_DEFAULTS,
   EMPTY_LIST,
@@ -8,8 +8,8 @@ import {
   RadioLink,
   RadioLinkList,
   WebViewActivity,
-} from '../app/records';
-import { type LazyStatic, lazyStatic } from '../shared/lazyStatic';
+} from '@/model/records';
+import { type LazyStatic, lazyStatic } from '@/shared/lazyStatic';
 import {
   CONFIG_ROWS,
   type ConfigRow,

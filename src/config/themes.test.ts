@@ -1,5 +1,5 @@
-import { TextStyle, TextTheme } from '../app/theme';
-import { valueEquals } from '../shared/ValueRecord';
+import { TextStyle, TextTheme } from '@/model/theme';
+import { valueEquals } from '@/shared/ValueRecord';
 import { activityEntries, appTheme, dashboardTheme, radioPlayerTheme, rowThemes } from './index';
 import { activityTheme, textThemeFrom } from './themes';
 

@@ -11,8 +11,8 @@ import {
   TextStyle,
   TextTheme,
   type ThemeColors,
-} from '../app/theme';
-import { lazyStatic } from '../shared/lazyStatic';
+} from '@/model/theme';
+import { lazyStatic } from '@/shared/lazyStatic';
 
 export const WHITE: Color = 0xffffffff;
 export const BLACK: Color = 0xff000000;

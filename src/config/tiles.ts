@@ -6,8 +6,8 @@ import {
   TextDashboardTile,
   TileBackground,
   TileSpan,
-} from '../app/dashboardTile';
-import { RadioActivityEntry, WebViewActivityEntry } from '../app/entries';
+} from '@/model/dashboardTile';
+import { RadioActivityEntry, WebViewActivityEntry } from '@/model/entries';
 import {
   type ActivityRecord,
   BASE_DEFAULTS,
@@ -16,9 +16,9 @@ import {
   ImageAssetRef,
   RadioActivity,
   WebViewActivity,
-} from '../app/records';
-import type { TextStyle } from '../app/theme';
-import { type LazyStatic, lazyStatic } from '../shared/lazyStatic';
+} from '@/model/records';
+import type { TextStyle } from '@/model/theme';
+import { type LazyStatic, lazyStatic } from '@/shared/lazyStatic';
 import { rowActivities } from './stations';
 import {
   CONFIG_ROWS,

@@ -1,5 +1,5 @@
-import { PlayerBarState, PlayerBarStateHolder } from '../app/playerBar';
-import { recordLogs } from '../shared/log';
+import { PlayerBarState, PlayerBarStateHolder } from '@/model/playerBar';
+import { recordLogs } from '@/shared/log';
 import {
   appAudioHandlerHolder,
   AudioHandlerHolder,

@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { setPlayerBarStatus, type PlayerBarStateHolder } from '../app/playerBar';
-import type { AppLifecycle } from '../platform/appLifecycle/types';
-import type { AudioPlatform, BackgroundAudioSettings, MediaTrack } from '../platform/audio/types';
-import { lazyStatic } from '../shared/lazyStatic';
-import { logger } from '../shared/log';
+import { setPlayerBarStatus, type PlayerBarStateHolder } from '@/model/playerBar';
+import type { AppLifecycle } from '@/platform/appLifecycle/types';
+import type { AudioPlatform, BackgroundAudioSettings, MediaTrack } from '@/platform/audio/types';
+import { lazyStatic } from '@/shared/lazyStatic';
+import { logger } from '@/shared/log';
 import { RadioAudioHandler } from './radioAudioHandler';
 
 /** The notification settings of every start; the channel id is the application id. */

@@ -1,6 +1,6 @@
-import { PlayerBarState, PlayerBarStateHolder } from '../app/playerBar';
-import { fakeAppLifecycle } from '../platform/appLifecycle/fake';
-import { FakeAudioPlayer, StepHolds } from '../platform/audio/fake';
+import { PlayerBarState, PlayerBarStateHolder } from '@/model/playerBar';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { FakeAudioPlayer, StepHolds } from '@/platform/audio/fake';
 import {
   IcyHeaders,
   IcyInfo,
@@ -8,8 +8,8 @@ import {
   PlayerPlaybackError,
   type MediaTrack,
   type RepeatMode,
-} from '../platform/audio/types';
-import { recordLogs } from '../shared/log';
+} from '@/platform/audio/types';
+import { recordLogs } from '@/shared/log';
 import { RadioAudioHandler } from './radioAudioHandler';
 import type { PlayerErrorMessage } from './radioPlayerState';
 import { settle, stations } from './testSupport';

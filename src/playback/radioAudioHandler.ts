@@ -1,6 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, filter, type Observable, type Subscription } from 'rxjs';
-import { setPlayerBarStatus, type PlayerBarStateHolder } from '../app/playerBar';
-import type { AppLifecycle, AppLifecycleObserver } from '../platform/appLifecycle/types';
+import { setPlayerBarStatus, type PlayerBarStateHolder } from '@/model/playerBar';
+import type { AppLifecycle, AppLifecycleObserver } from '@/platform/appLifecycle/types';
 import {
   BaseAudioHandler,
   PlayerPlaybackError,
@@ -15,9 +15,9 @@ import {
   type SequenceState,
   type ShuffleMode,
   type StreamSource,
-} from '../platform/audio/types';
-import { logger } from '../shared/log';
-import { valueEquals } from '../shared/ValueRecord';
+} from '@/platform/audio/types';
+import { logger } from '@/shared/log';
+import { valueEquals } from '@/shared/ValueRecord';
 import { PlayerErrorMessage } from './radioPlayerState';
 
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';

@@ -1,5 +1,5 @@
-import { RadioLink } from '../app/records';
-import { recordLogs } from '../shared/log';
+import { RadioLink } from '@/model/records';
+import { recordLogs } from '@/shared/log';
 import { NetworkError, RadioLinksRepository } from './radioLinks';
 import { RadioPlayerStateHolder } from './radioPlayerStateHolder';
 import { playbackFixture } from './testSupport';

@@ -1,5 +1,5 @@
-import type { ListResult, RadioLink } from '../app/records';
-import { MediaTrack } from '../platform/audio/types';
+import type { ListResult, RadioLink } from '@/model/records';
+import { MediaTrack } from '@/platform/audio/types';
 
 /** Where the links come from: the activity's `RadioLinkList`. */
 export interface RadioLinkSource {

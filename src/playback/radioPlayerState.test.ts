@@ -1,4 +1,4 @@
-import { valueEquals } from '../shared/ValueRecord';
+import { valueEquals } from '@/shared/ValueRecord';
 import {
   activePlayerStatusText,
   audioPlayerTypeText,

@@ -1,8 +1,8 @@
-import { setPlayerBarStatus } from '../app/playerBar';
-import type { RadioActivity } from '../app/records';
-import type { FakeStep } from '../platform/audio/fake';
-import { IcyHeaders, IcyInfo, IcyMetadata } from '../platform/audio/types';
-import { recordLogs } from '../shared/log';
+import { setPlayerBarStatus } from '@/model/playerBar';
+import type { RadioActivity } from '@/model/records';
+import type { FakeStep } from '@/platform/audio/fake';
+import { IcyHeaders, IcyInfo, IcyMetadata } from '@/platform/audio/types';
+import { recordLogs } from '@/shared/log';
 import type { RadioAudioHandler } from './radioAudioHandler';
 import { createRadioPlayerStateHolder, type RadioPlayerStateHolder } from './radioPlayerStateHolder';
 import { playbackFixture, radioActivity, settle } from './testSupport';

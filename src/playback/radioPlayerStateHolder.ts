@@ -1,10 +1,10 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { setPlayerBarStatus, type PlayerBarStateHolder } from '../app/playerBar';
-import type { RadioActivity } from '../app/records';
-import type { ArtworkPort } from '../platform/artwork/types';
-import { MediaTrack } from '../platform/audio/types';
-import { logger } from '../shared/log';
-import { StateHolder } from '../shared/StateHolder';
+import { setPlayerBarStatus, type PlayerBarStateHolder } from '@/model/playerBar';
+import type { RadioActivity } from '@/model/records';
+import type { ArtworkPort } from '@/platform/artwork/types';
+import { MediaTrack } from '@/platform/audio/types';
+import { logger } from '@/shared/log';
+import { StateHolder } from '@/shared/StateHolder';
 import {
   appAudioHandlerHolder,
   discardHandler,

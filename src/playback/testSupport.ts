@@ -1,9 +1,9 @@
-import { PlayerBarStateHolder } from '../app/playerBar';
-import { BASE_DEFAULTS, IconRef, RadioActivity, RadioLink, RadioLinkList } from '../app/records';
-import { fakeAppLifecycle } from '../platform/appLifecycle/fake';
-import { FakeArtwork } from '../platform/artwork/fake';
-import { fakeAudioPlatform } from '../platform/audio/fake';
-import { MediaTrack } from '../platform/audio/types';
+import { PlayerBarStateHolder } from '@/model/playerBar';
+import { BASE_DEFAULTS, IconRef, RadioActivity, RadioLink, RadioLinkList } from '@/model/records';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { FakeArtwork } from '@/platform/artwork/fake';
+import { fakeAudioPlatform } from '@/platform/audio/fake';
+import { MediaTrack } from '@/platform/audio/types';
 import { AudioHandlerHolder } from './audioService';
 
 /** Fakes of every port a radio screen's holder uses, with a fresh handler holder. */

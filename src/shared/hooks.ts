@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StateHolder } from './StateHolder';
 
-// Reading a holder's state, whole or a slice of it, lives with the selector hook.
-export { useHolderState } from './useHolderSelector';
-
 /**
  * Runs a side effect (snack bar, dialog, animation) for every new state
  * emitted after mount; the current state on mount is not replayed.

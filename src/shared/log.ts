@@ -1,7 +1,7 @@
 /**
  * One place for the app's output, so tests can read it:
  * - console lines (services print requests and replies there),
- * - developer-log entries (`logDebug`),
+ * - developer-log entries (a line of text, or a whole entry),
  * - debug prints (silenced at start-up).
  */
 export interface DevLogEntry {
@@ -27,13 +27,22 @@ const defaultSinks: LogSinks = {
 };
 
 let sinks: LogSinks = { ...defaultSinks };
+let sequence = 0;
 
 export const logger = {
   console(line: string): void {
     sinks.console(line);
   },
-  developer(entry: DevLogEntry): void {
-    sinks.developer(entry);
+  /**
+   * A developer-log entry. A line of text becomes one with the time in ms, a process-wide
+   * sequence from 0, level 0 and no logger name.
+   */
+  developer(entry: DevLogEntry | string): void {
+    sinks.developer(
+      typeof entry === 'string'
+        ? { message: entry, time: Date.now(), sequenceNumber: sequence++, level: 0, name: '' }
+        : entry,
+    );
   },
   debugPrint(line: string): void {
     sinks.debugPrint(line);

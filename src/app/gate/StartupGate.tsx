@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { BackHandler, Modal, View } from 'react-native';
-import { useHolderListener, useOwnedHolder } from '../../shared/hooks';
+import { useHolderListener, useOwnedHolder } from '@/shared/hooks';
 import {
   GateBlockedExit,
   GateBlockedRetry,

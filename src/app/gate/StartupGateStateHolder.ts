@@ -1,6 +1,6 @@
-import { StateHolder } from '../../shared/StateHolder';
-import { ValueRecord } from '../../shared/ValueRecord';
-import { gateCheck as defaultGateCheck } from './gateCheck';
+import { StateHolder } from '@/shared/StateHolder';
+import { ValueRecord } from '@/shared/ValueRecord';
+import { gateCheck as defaultGateCheck } from '@/shared/gateCheck';
 
 export abstract class StartupGateState extends ValueRecord {
   equalityFields(): readonly unknown[] {

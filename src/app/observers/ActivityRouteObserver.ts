@@ -1,7 +1,7 @@
-import { logger } from '../../shared/log';
-import type { ActivityEntry } from '../entries';
-import { runNavigationChain, type NavigationService } from '../navigation/NavigationService';
-import type { ActivityRecord } from '../records';
+import { logger } from '@/shared/log';
+import type { ActivityEntry } from '@/model/entries';
+import { runNavigationChain, type NavigationService } from '@/navigation/NavigationService';
+import type { ActivityRecord } from '@/model/records';
 import type { ObservedRoute, RouteObserver } from './navigationEvents';
 
 /** Remembers the last route and, when a page is closed, asks the navigation listeners again. */

@@ -1,5 +1,5 @@
-import type { DeviceOrientation, OrientationPort } from '../../platform/orientation/types';
-import type { PlayerBarStateHolder } from '../playerBar';
+import type { DeviceOrientation, OrientationPort } from '@/platform/orientation/types';
+import type { PlayerBarStateHolder } from '@/model/playerBar';
 import type { ObservedRoute, RouteObserver } from './navigationEvents';
 
 const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];

@@ -1,9 +1,9 @@
-import { setFlurryEventSink } from '../../platform/flurry';
-import { fakeOrientation } from '../../platform/orientation/fake';
-import { NavigationService, type NavigationListener } from '../navigation/NavigationService';
-import { entryOf, radioActivity, webViewActivity } from '../navigation/testActivities';
-import { PlayerBarState, PlayerBarStateHolder, setPlayerBarStatus } from '../playerBar';
-import type { ActivityRecord } from '../records';
+import { setFlurryEventSink } from '@/platform/flurry';
+import { fakeOrientation } from '@/platform/orientation/fake';
+import { NavigationService, type NavigationListener } from '@/navigation/NavigationService';
+import { entryOf, radioActivity, webViewActivity } from '@/navigation/testActivities';
+import { PlayerBarState, PlayerBarStateHolder, setPlayerBarStatus } from '@/model/playerBar';
+import type { ActivityRecord } from '@/model/records';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 import type { ObservedRoute } from './navigationEvents';

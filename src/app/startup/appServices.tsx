@@ -1,23 +1,22 @@
 import type { ReactNode } from 'react';
-import { PriceHeader, StoreSettingsSections } from '../../content/ecommerce/EcommerceProductScreen';
-import { openEcommerceProductPage } from '../../content/ecommerce/openProductPage';
-import { RootProviderScope } from '../../content/ecommerce/RootProviderScope';
-import { initializeAds } from '../../engagement/ads';
-import { BannerAdSlot } from '../../engagement/ads/BannerAdSlot';
-import { createGamificationStateHolder } from '../../engagement/gamification/createGamificationStateHolder';
-import { GamificationHolderProvider } from '../../engagement/gamification/GamificationHolderContext';
-import { GamificationOverlay } from '../../engagement/gamification/GamificationOverlay';
-import type { GamificationStateHolder } from '../../engagement/gamification/GamificationStateHolder';
-import { RatePromptHost, initializeRatePrompt, maybeShowPrompt } from '../../engagement/rate';
-import { FirebaseTracker } from '../../engagement/trackers/FirebaseTracker';
-import { logFlurryEvent, logStartupAnalytics } from '../../engagement/trackers/flurryTracker';
-import { firebase } from '../../platform/firebase';
-import { setFlurryEventSink } from '../../platform/flurry';
-import type { AppConfig } from '../AppConfig';
-import type { FrameSeams } from '../frameSeams';
-import { NavigationService } from '../navigation/NavigationService';
-import { StoreSettingsPartsContext } from '../ui/StoreSettingsBubbleButton';
-import { UiPortsContext, chainNavigation, defaultUiPorts } from '../ui/uiPorts';
+import { RootProviderScope, openEcommerceProductPage, storeSettingsSlots } from '@/content/ecommerce';
+import { searchSlots } from '@/content/search';
+import { createShareMenuAction } from '@/content/share';
+import { BannerAdSlot, initializeAds } from '@/engagement/ads';
+import {
+  GamificationHolderProvider,
+  GamificationOverlay,
+  type GamificationStateHolder,
+  createGamificationStateHolder,
+} from '@/engagement/gamification';
+import { RatePromptHost, initializeRatePrompt, maybeShowPrompt } from '@/engagement/rate';
+import { FirebaseTracker, logFlurryEvent, logStartupAnalytics } from '@/engagement/trackers';
+import type { AppConfig } from '@/model/AppConfig';
+import { NavigationService } from '@/navigation/NavigationService';
+import { firebase } from '@/platform/firebase';
+import { setFlurryEventSink } from '@/platform/flurry';
+import type { FrameSlots } from '@/ui/frameSlots';
+import { UiPortsContext, chainNavigation, defaultUiPorts } from '@/ui/uiPorts';
 import type { StartupServices } from './services';
 
 /** The outside services of the start-up, in their fixed order. */
@@ -34,11 +33,14 @@ export const appStartupServices: StartupServices = {
   },
 };
 
-/** What the frames show from the engagement features. */
-export const appFrameSeams: FrameSeams = {
-  BannerSlot: BannerAdSlot,
+/** What the frames draw from the features. */
+export const appFrameSlots: FrameSlots = {
+  Banner: BannerAdSlot,
   GamificationOverlay,
   maybeShowPrompt: () => maybeShowPrompt(),
+  ...searchSlots,
+  shareAction: createShareMenuAction,
+  ...storeSettingsSlots,
 };
 
 /** App-wide holders made when the root tree is first built. */
@@ -55,8 +57,6 @@ const uiPorts = {
   navigation: { ...chainNavigation, openEcommerceProduct: openEcommerceProductPage },
 };
 
-const storeSettingsParts = { Summary: PriceHeader, Panel: StoreSettingsSections };
-
 /** The root provider scope and the features' root providers. */
 export function wrapAppRoot(
   config: AppConfig,
@@ -66,12 +66,10 @@ export function wrapAppRoot(
   return (
     <RootProviderScope ecommerceApiConfig={config.ecommerceApiConfig}>
       <UiPortsContext.Provider value={uiPorts}>
-        <StoreSettingsPartsContext.Provider value={storeSettingsParts}>
-          <GamificationHolderProvider holder={holders.gamification as GamificationStateHolder}>
-            {children}
-            <RatePromptHost />
-          </GamificationHolderProvider>
-        </StoreSettingsPartsContext.Provider>
+        <GamificationHolderProvider holder={holders.gamification as GamificationStateHolder}>
+          {children}
+          <RatePromptHost />
+        </GamificationHolderProvider>
       </UiPortsContext.Provider>
     </RootProviderScope>
   );

@@ -1,14 +1,14 @@
-import { buildSettings, readMainStatics } from '../../config';
-import { errorReporting } from '../../platform/errorReporting';
-import { loadFonts } from '../../platform/fonts';
-import { localePort } from '../../platform/locale';
-import { orientation } from '../../platform/orientation';
-import { getPreferences } from '../../platform/preferences';
-import { App } from '../App';
-import { FIRST_SCREEN_FACES, fontFiles } from '../ui/fonts';
-import { logDebug } from '../utils/logDebug';
+import { buildSettings, readMainStatics } from '@/config';
+import { errorReporting } from '@/platform/errorReporting';
+import { loadFonts } from '@/platform/fonts';
+import { localePort } from '@/platform/locale';
+import { orientation } from '@/platform/orientation';
+import { getPreferences } from '@/platform/preferences';
+import { App } from '@/app/App';
+import { FIRST_SCREEN_FACES, fontFiles } from '@/ui/fonts';
+import { logger } from '@/shared/log';
 import type { MainDeps } from './main';
-import { appFrameSeams, appRootHolders, appRootStart, appStartupServices, wrapAppRoot } from './appServices';
+import { appFrameSlots, appRootHolders, appRootStart, appStartupServices, wrapAppRoot } from './appServices';
 import { appScreens, pageScreen, prefetchScreens } from './screens';
 import { runUi } from './uiHost';
 
@@ -48,7 +48,7 @@ export function defaultMainDeps(): MainDeps {
         orientation={orientation}
         locale={localePort}
         loadFonts={loadAppFonts}
-        frameSeams={appFrameSeams}
+        frameSlots={appFrameSlots}
         rootHolders={() => appRootHolders(config)}
         onStart={appRootStart}
         wrapRoot={(children, holders) => wrapAppRoot(config, children, holders)}
@@ -56,6 +56,6 @@ export function defaultMainDeps(): MainDeps {
       />
     ),
     runUi,
-    logDebug,
+    logDebug: (message) => logger.developer(message),
   };
 }

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../AppConfig';
+import type { AppConfig } from '@/model/AppConfig';
 
 /** The release text: appId+appVersion+versionCode@builderVersion. */
 export function releaseText(config: AppConfig): string {

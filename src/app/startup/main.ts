@@ -1,18 +1,12 @@
 import type { ReactElement } from 'react';
-import type { ErrorReporting } from '../../platform/errorReporting/types';
-import type { Preferences } from '../../platform/preferences/types';
-import type { AnalyticsServiceConfig } from '../../engagement/analyticsServiceConfig';
-import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '../../engagement/adUnits';
-import { silenceDebugPrint } from '../../shared/log';
-import {
-  AppConfig,
-  ErrorReportingSettings,
-  RatePromptSettings,
-  RootStateHolder,
-  buildRootState,
-} from '../AppConfig';
-import type { AppDrawer } from '../drawer';
-import type { ActivityEntry } from '../entries';
+import type { ErrorReporting } from '@/platform/errorReporting/types';
+import type { Preferences } from '@/platform/preferences/types';
+import type { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
+import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '@/model/adUnits';
+import { silenceDebugPrint } from '@/shared/log';
+import { AppConfig, ErrorReportingSettings, RatePromptSettings } from '@/model/AppConfig';
+import type { AppDrawer } from '@/model/drawer';
+import type { ActivityEntry } from '@/model/entries';
 import {
   APP_ID,
   APP_NAME,
@@ -23,9 +17,10 @@ import {
   PROJECT_ID,
   RATE_PROMPT_MESSAGE,
   VERSION_CODE,
-} from '../identity';
-import type { AppTheme } from '../theme';
+} from '@/config/identity';
+import type { AppTheme } from '@/model/theme';
 import { EVENT_SAMPLE_RATE, type ReportEvent, beforeSend, releaseText } from './errorReportingOptions';
+import { RootStateHolder, buildRootState } from './rootState';
 import type { StartupServices } from './services';
 
 /** The seven generated statics, read in this order. */

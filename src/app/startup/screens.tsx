@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { AboutScreen } from '../../content/about/AboutScreen';
-import { PAGE_ROUTE } from '../../content/webview/pageRoutes';
-import { PageRouteScreen } from '../../content/webview/PageRouteScreen';
-import { WebViewScreen } from '../../content/webview/WebViewScreen';
-import { RadioPlayerScreen } from '../../playback/radioScreen';
-import type { ScreenComponents } from '../routes';
-import { DashboardScreen } from '../ui/DashboardScreen';
+import { AboutScreen } from '@/content/about/AboutScreen';
+import { PAGE_ROUTE } from '@/model/pageRoutes';
+import { PageRouteScreen } from '@/app/PageRouteScreen';
+import { WebViewScreen } from '@/content/webview/WebViewScreen';
+import { RadioPlayerScreen } from '@/playback/radioScreen';
+import type { ScreenComponents } from '@/app/routes';
+import { DashboardScreen } from '@/dashboard/DashboardScreen';
 
 export const appScreens: ScreenComponents = {
   dashboard: DashboardScreen,

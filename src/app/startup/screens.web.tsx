@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { PAGE_ROUTE } from '../../content/webview/pageRoutes';
-import { DASHBOARD_ROUTE } from '../identity';
-import type { ScreenComponents } from '../routes';
-import { DashboardScreen } from '../ui/DashboardScreen';
+import { PAGE_ROUTE } from '@/model/pageRoutes';
+import { DASHBOARD_ROUTE } from '@/config/identity';
+import type { ScreenComponents } from '@/app/routes';
+import { DashboardScreen } from '@/dashboard/DashboardScreen';
 
 const RETRY_MS = 2000;
 
@@ -45,12 +45,10 @@ function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Screen: ChunkScreen, fetch };
 }
 
-const radio = chunkScreen(() => import('../../playback/radioScreen').then((m) => m.RadioPlayerScreen));
-const webView = chunkScreen(() => import('../../content/webview/WebViewScreen').then((m) => m.WebViewScreen));
-const about = chunkScreen(() => import('../../content/about/AboutScreen').then((m) => m.AboutScreen));
-const page = chunkScreen(() =>
-  import('../../content/webview/PageRouteScreen').then((m) => m.PageRouteScreen),
-);
+const radio = chunkScreen(() => import('@/playback/radioScreen').then((m) => m.RadioPlayerScreen));
+const webView = chunkScreen(() => import('@/content/webview/WebViewScreen').then((m) => m.WebViewScreen));
+const about = chunkScreen(() => import('@/content/about/AboutScreen').then((m) => m.AboutScreen));
+const page = chunkScreen(() => import('@/app/PageRouteScreen').then((m) => m.PageRouteScreen));
 
 export const appScreens: ScreenComponents = {
   dashboard: DashboardScreen,

@@ -1,8 +1,8 @@
-import type { AppConfig } from '../AppConfig';
+import type { AppConfig } from '@/model/AppConfig';
 
 /**
  * The outside services the start-up runs, in its fixed order. Each is a
- * named seam so the features behind them join without touching the start-up.
+ * named step so the features behind them join without touching the start-up.
  */
 export interface StartupServices {
   /** Device and consent checks, ad managers, the analytics reporter. Never rejects. */

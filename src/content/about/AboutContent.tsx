@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppConfig, useNavigator } from '../../app/contexts';
-import type { AboutActivity } from '../../app/records';
-import { type Color, colorWithOpacity, cssColor } from '../../app/theme';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import { pushPage } from '../webview/pageRoutes';
-import { useWebViewPorts } from '../webview/webViewPorts';
+import { useAppConfig, useNavigator } from '@/ui/rootContexts';
+import type { AboutActivity } from '@/model/records';
+import { type Color, colorWithOpacity, cssColor } from '@/model/theme';
+import { useFrameTheme } from '@/ui/frameContext';
+import { pushPage } from '@/model/pageRoutes';
+import { useWebViewPorts } from '@/content/webview';
 
 function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;

@@ -2,16 +2,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppConfig, type AppConfigFields } from '../../app/AppConfig';
-import { NavigatorContext } from '../../app/contexts';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import type { NavigatorLike } from '../../app/navigator';
-import { AboutActivity, ImageAssetRef } from '../../app/records';
-import { about, TestFrame, testConfig } from '../../app/ui/testing';
-import { fakePackagedAssets, fakeWebView } from '../../platform/webview/fake';
-import { PAGE_ROUTE } from '../webview/pageRoutes';
-import { PageRouteScreen } from '../webview/PageRouteScreen';
-import { WebViewPortsContext } from '../webview/webViewPorts';
+import { AppConfig, type AppConfigFields } from '@/model/AppConfig';
+import { NavigatorContext } from '@/ui/rootContexts';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { NavigatorLike } from '@/model/navigation';
+import { AboutActivity, ImageAssetRef } from '@/model/records';
+import { about, TestFrame, testConfig } from '@/ui/testing';
+import { fakePackagedAssets, fakeWebView } from '@/platform/webview/fake';
+import { PAGE_ROUTE } from '@/model/pageRoutes';
+import { PageRouteScreen } from '@/app/PageRouteScreen';
+import { WebViewPortsContext } from '@/content/webview';
 import { AboutScreen, BLACK_45 } from './AboutScreen';
 import { copyAboutActivity } from './copyAboutActivity';
 

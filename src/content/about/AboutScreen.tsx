@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AboutActivity } from '../../app/records';
-import { ActivityScaffold } from '../../app/ui/ActivityScaffold';
+import type { AboutActivity } from '@/model/records';
+import { ActivityScaffold } from '@/ui/ActivityScaffold';
 import { AboutContent } from './AboutContent';
 
 /** Black at 45 % over a background picture, so the texts stay readable. */

@@ -1,19 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Atom, createStore } from 'jotai';
-import { TestFrame } from '../../app/ui/testing';
+import { TestFrame } from '@/ui/testing';
+import { currentLanguageAtom, languagesAtom, selectedLanguageAtom } from './language/languageAtoms';
 import {
-  currentLanguageProvider,
-  languagesProvider,
-  selectedLanguageProvider,
-} from '../language/languageProviders';
-import {
-  currenciesProvider,
-  ecommerceApiClientProvider,
-  ecommerceApiConfigOverride,
-  ecommerceApiConfigProvider,
-  ecommerceApiConfigRootValue,
-  shopListHolder,
+  currenciesAtom,
+  ecommerceApiClientAtom,
+  ecommerceApiConfigOverrideAtom,
+  ecommerceApiConfigAtom,
+  ecommerceApiConfigRootAtom,
+  shopListHolderAtom,
 } from './apiConfig';
 import { EcommerceProductPage, ecommerceProductRecord } from './EcommerceProductScreen';
 import { createEcommerceProductScope, productIdOf } from './productScope';
@@ -24,7 +20,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 function rootStore(config: Record<string, unknown> | null) {
   const store = createStore();
-  store.set(ecommerceApiConfigRootValue, { value: config });
+  store.set(ecommerceApiConfigRootAtom, { value: config });
   return store;
 }
 
@@ -44,28 +40,32 @@ function showProduct(productId = 'p1') {
   );
 }
 
-describe('ecommerce providers without a shop configuration', () => {
+describe('ecommerce atoms without a shop configuration', () => {
   it.each([
-    ['the API client', 'Ecommerce api config is null', ecommerceApiClientProvider as Atom<unknown>],
-    ['the shop service', 'Ecommerce api config not support.', ecommerceApiConfigOverride as Atom<unknown>],
+    ['the API client', 'Ecommerce api config is null', ecommerceApiClientAtom as Atom<unknown>],
+    [
+      'the shop service',
+      'Ecommerce api config not support.',
+      ecommerceApiConfigOverrideAtom as Atom<unknown>,
+    ],
   ])('%s fails with %j', (_, message, a) => {
     expect(() => rootStore(null).get(a)).toThrow(message);
   });
 
   it.each([
-    ['the currencies', 'Ecommerce api config is null', currenciesProvider as Atom<Promise<unknown>>],
-    ['the shop list', 'Ecommerce api config not support.', shopListHolder],
-    ['the languages', 'AppLanguageRepository is not supported', languagesProvider],
-    ['the current language', 'AppLanguageRepository is not supported', currentLanguageProvider],
-    ['the chosen language', 'AppLanguageRepository is not supported', selectedLanguageProvider],
+    ['the currencies', 'Ecommerce api config is null', currenciesAtom as Atom<Promise<unknown>>],
+    ['the shop list', 'Ecommerce api config not support.', shopListHolderAtom],
+    ['the languages', 'AppLanguageRepository is not supported', languagesAtom],
+    ['the current language', 'AppLanguageRepository is not supported', currentLanguageAtom],
+    ['the chosen language', 'AppLanguageRepository is not supported', selectedLanguageAtom],
   ])('%s reject with %j', async (_, message, a) => {
     await expect(rootStore(null).get(a)).rejects.toThrow(message);
   });
 
   it('cannot be read outside the root scope, which provides the configuration', () => {
-    expect(() => createStore().get(ecommerceApiConfigProvider)).toThrow();
+    expect(() => createStore().get(ecommerceApiConfigAtom)).toThrow();
     const config = { shop: 'x' };
-    expect(rootStore(config).get(ecommerceApiConfigProvider)).toBe(config);
+    expect(rootStore(config).get(ecommerceApiConfigAtom)).toBe(config);
   });
 
   it('keeps the state of two product screens apart', async () => {
@@ -73,21 +73,21 @@ describe('ecommerce providers without a shop configuration', () => {
     const a = createEcommerceProductScope('a');
     const b = createEcommerceProductScope('b');
     store.set(
-      a.priceMapProvider,
+      a.priceMapAtom,
       new Map([
         ['x', 2.5],
         ['y', 1],
       ]),
     );
-    store.set(a.extraTextProvider, 'note');
-    expect(store.get(a.cartTotalProvider)).toBe(3.5);
-    expect(store.get(b.cartTotalProvider)).toBe(0);
-    expect(store.get(b.extraTextProvider)).toBeNull();
-    expect([store.get(a.productIdProvider), store.get(b.productIdProvider)]).toEqual(['a', 'b']);
-    expect(a.productByIdProvider('a')).not.toBe(b.productByIdProvider('a'));
-    await expect(store.get(a.productByIdProvider('a'))).rejects.toThrow('Ecommerce api config is null');
-    expect(store.get(a.productDataProvider)).toBeNull();
-    expect(() => store.get(a.productProvider)).toThrow('Product not initialized');
+    store.set(a.extraTextAtom, 'note');
+    expect(store.get(a.cartTotalAtom)).toBe(3.5);
+    expect(store.get(b.cartTotalAtom)).toBe(0);
+    expect(store.get(b.extraTextAtom)).toBeNull();
+    expect([store.get(a.productIdAtom), store.get(b.productIdAtom)]).toEqual(['a', 'b']);
+    expect(a.productByIdAtom('a')).not.toBe(b.productByIdAtom('a'));
+    await expect(store.get(a.productByIdAtom('a'))).rejects.toThrow('Ecommerce api config is null');
+    expect(store.get(a.productDataAtom)).toBeNull();
+    expect(() => store.get(a.productAtom)).toThrow('Product not initialized');
   });
 });
 

@@ -1,35 +1,27 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BASE_DEFAULTS, EcommerceProductActivity, IconRef } from '../../app/records';
-import { ActivityScaffold } from '../../app/ui/ActivityScaffold';
-import { ErrorRetryDialog } from '../../app/ui/ErrorRetryDialog';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import { toTextStyle } from '../../app/ui/fonts';
-import { IconGlyph } from '../../app/ui/IconGlyph';
-import { Dropdown } from '../language/Dropdown';
-import { currentLanguageProvider } from '../language/languageProviders';
-import { LanguageSelector, TryLoadAgain } from '../language/LanguageSelector';
-import {
-  currenciesProvider,
-  type Currency,
-  currentCurrencyProvider,
-  selectedCurrencyProvider,
-} from './apiConfig';
+import { BASE_DEFAULTS, EcommerceProductActivity, IconRef } from '@/model/records';
+import { ActivityScaffold } from '@/ui/ActivityScaffold';
+import { ErrorRetryDialog } from '@/ui/ErrorRetryDialog';
+import { useFrameTheme } from '@/ui/frameContext';
+import { toTextStyle } from '@/ui/fonts';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
+import { Dropdown } from './language/Dropdown';
+import { currentLanguageAtom } from './language/languageAtoms';
+import { LanguageSelector, TryLoadAgain } from './language/LanguageSelector';
+import { currenciesAtom, type Currency, currentCurrencyAtom, selectedCurrencyAtom } from './apiConfig';
 import { type AsyncValue, errorText, useAsyncValue } from './asyncValue';
 import { productIdOf } from './productScope';
 import { EcommerceProductScope, useProductScope } from './productScopeContext';
-
-export const LANGUAGE_GLYPH = 58214;
-export const CURRENCY_GLYPH = 984284;
-const PRODUCT_GLYPH = 58780;
 
 /** The record a product screen is framed with. */
 export function ecommerceProductRecord(title: string, product: unknown): EcommerceProductActivity {
   return new EcommerceProductActivity({
     ...BASE_DEFAULTS,
     route: '/ecommerceproduct',
-    icon: new IconRef(PRODUCT_GLYPH, 'MaterialIcons', null),
+    icon: new IconRef(Glyphs.shoppingBasket, 'MaterialIcons', null),
     title,
     tags: [],
     bannerEnabled: false,
@@ -70,8 +62,8 @@ function Indicator({
 export function LanguageIndicator({ flag }: { flag: boolean }) {
   return (
     <Indicator
-      value={useAsyncValue(currentLanguageProvider)}
-      glyph={LANGUAGE_GLYPH}
+      value={useAsyncValue(currentLanguageAtom)}
+      glyph={Glyphs.language}
       flag={flag}
       testID="language-indicator"
     />
@@ -79,9 +71,11 @@ export function LanguageIndicator({ flag }: { flag: boolean }) {
 }
 
 export function CurrencyIndicator({ flag }: { flag: boolean }) {
-  const current = useAsyncValue(currentCurrencyProvider);
-  useAtomValue(selectedCurrencyProvider);
-  return <Indicator value={current} glyph={CURRENCY_GLYPH} flag={flag} testID="currency-indicator" />;
+  const current = useAsyncValue(currentCurrencyAtom);
+  useAtomValue(selectedCurrencyAtom);
+  return (
+    <Indicator value={current} glyph={Glyphs.currencyExchange} flag={flag} testID="currency-indicator" />
+  );
 }
 
 /** The current language and currency in a 60 by 40 box. */
@@ -96,10 +90,10 @@ export function PriceHeader({ flag = false }: { flag?: boolean }) {
 }
 
 export function CurrencySelector() {
-  const currencies = useAsyncValue(currenciesProvider);
-  const refresh = useSetAtom(currenciesProvider);
-  const setSelected = useSetAtom(selectedCurrencyProvider);
-  const selected = useAtomValue(selectedCurrencyProvider);
+  const currencies = useAsyncValue(currenciesAtom);
+  const refresh = useSetAtom(currenciesAtom);
+  const setSelected = useSetAtom(selectedCurrencyAtom);
+  const selected = useAtomValue(selectedCurrencyAtom);
   if (currencies.state === 'loading') {
     return (
       <View style={styles.center}>
@@ -148,8 +142,8 @@ export function StoreSettingsSections() {
 
 function ProductBody() {
   const scope = useProductScope();
-  const id = useAtomValue(scope.productIdProvider);
-  const productAtom = scope.productByIdProvider(id);
+  const id = useAtomValue(scope.productIdAtom);
+  const productAtom = scope.productByIdAtom(id);
   const product = useAsyncValue(productAtom);
   const refresh = useSetAtom(productAtom);
   if (product.state === 'loading') {

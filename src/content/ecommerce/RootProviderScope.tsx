@@ -1,7 +1,7 @@
 import { createStore, Provider } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
-import type { EcommerceApiConfig } from '../../app/AppConfig';
-import { ecommerceApiConfigRootValue } from './apiConfig';
+import type { EcommerceApiConfig } from '@/model/AppConfig';
+import { ecommerceApiConfigRootAtom } from './apiConfig';
 
 /** The app's provider scope: the shop configuration comes from `AppConfig.ecommerceApiConfig`. */
 export function RootProviderScope({
@@ -13,12 +13,12 @@ export function RootProviderScope({
 }) {
   const [store] = useState(() => {
     const s = createStore();
-    s.set(ecommerceApiConfigRootValue, { value: ecommerceApiConfig });
+    s.set(ecommerceApiConfigRootAtom, { value: ecommerceApiConfig });
     return s;
   });
   useEffect(() => {
-    if (store.get(ecommerceApiConfigRootValue)?.value !== ecommerceApiConfig) {
-      store.set(ecommerceApiConfigRootValue, { value: ecommerceApiConfig });
+    if (store.get(ecommerceApiConfigRootAtom)?.value !== ecommerceApiConfig) {
+      store.set(ecommerceApiConfigRootAtom, { value: ecommerceApiConfig });
     }
   }, [store, ecommerceApiConfig]);
   return <Provider store={store}>{children}</Provider>;

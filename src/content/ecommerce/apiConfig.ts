@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import type { EcommerceApiConfig } from '../../app/AppConfig';
+import type { EcommerceApiConfig } from '@/model/AppConfig';
 
 /** A currency of the shop. */
 export interface Currency {
@@ -21,35 +21,35 @@ export interface ShopService {
 }
 
 /** Set only by the root scope; empty means nothing overrode the configuration. */
-export const ecommerceApiConfigRootValue = atom<{ readonly value: EcommerceApiConfig | null } | null>(null);
+export const ecommerceApiConfigRootAtom = atom<{ readonly value: EcommerceApiConfig | null } | null>(null);
 
 /** The app's shop configuration: the root scope provides `AppConfig.ecommerceApiConfig`. */
-export const ecommerceApiConfigProvider = atom((get): EcommerceApiConfig | null => {
-  const root = get(ecommerceApiConfigRootValue);
-  if (root === null) throw new Error('ecommerceApiConfigProvider is read outside the root provider scope');
+export const ecommerceApiConfigAtom = atom((get): EcommerceApiConfig | null => {
+  const root = get(ecommerceApiConfigRootAtom);
+  if (root === null) throw new Error('ecommerceApiConfigAtom is read outside the root provider scope');
   return root.value;
 });
 
-export const ecommerceApiClientProvider = atom((get): EcommerceApiClient => {
-  const config = get(ecommerceApiConfigProvider);
+export const ecommerceApiClientAtom = atom((get): EcommerceApiClient => {
+  const config = get(ecommerceApiConfigAtom);
   if (config == null) throw new Error('Ecommerce api config is null');
   // No shop API ships with the app, whatever the configuration says.
   throw new Error('Ecommerce api config not support.');
 });
 
-export const ecommerceApiConfigOverride = atom((get): ShopService => {
-  get(ecommerceApiConfigProvider);
+export const ecommerceApiConfigOverrideAtom = atom((get): ShopService => {
+  get(ecommerceApiConfigAtom);
   throw new Error('Ecommerce api config not support.');
 });
 
-export const shopListHolder = atomWithRefresh(async (get) => get(ecommerceApiConfigOverride).shopList());
-
-export const currenciesProvider = atomWithRefresh(async (get) =>
-  get(ecommerceApiClientProvider).currencies(),
+export const shopListHolderAtom = atomWithRefresh(async (get) =>
+  get(ecommerceApiConfigOverrideAtom).shopList(),
 );
 
-export const currentCurrencyProvider = atomWithRefresh(async (get) =>
-  get(ecommerceApiClientProvider).currentCurrency(),
+export const currenciesAtom = atomWithRefresh(async (get) => get(ecommerceApiClientAtom).currencies());
+
+export const currentCurrencyAtom = atomWithRefresh(async (get) =>
+  get(ecommerceApiClientAtom).currentCurrency(),
 );
 
 /** A choice made while a given load of the current currency/language was shown. */
@@ -58,16 +58,16 @@ export interface Choice<T> {
   readonly during: Promise<unknown>;
 }
 
-const chosenCurrency = atom<Choice<Currency | null> | null>(null);
+const chosenCurrencyAtom = atom<Choice<Currency | null> | null>(null);
 
 /** The chosen currency; none at first, and none again whenever the current currency loads anew. */
-export const selectedCurrencyProvider = atom(
+export const selectedCurrencyAtom = atom(
   (get): Currency | null => {
-    const current = get(currentCurrencyProvider);
-    const choice = get(chosenCurrency);
+    const current = get(currentCurrencyAtom);
+    const choice = get(chosenCurrencyAtom);
     return choice !== null && choice.during === current ? choice.value : null;
   },
   (get, set, value: Currency | null) => {
-    set(chosenCurrency, { value, during: get(currentCurrencyProvider) });
+    set(chosenCurrencyAtom, { value, during: get(currentCurrencyAtom) });
   },
 );

@@ -1,7 +1,7 @@
 import { type Atom, atom, useAtomValue } from 'jotai';
 import { useEffect, useReducer } from 'react';
 
-/** An asynchronous provider's value as a screen shows it. */
+/** An asynchronous atom's value as a screen shows it. */
 export type AsyncValue<T> =
   | { readonly state: 'loading' }
   | { readonly state: 'hasData'; readonly data: T }

@@ -1,6 +1,6 @@
-import type { NavigatorLike } from '../../app/navigator';
-import type { EcommerceProductActivity } from '../../app/records';
-import { pushPage } from '../webview/pageRoutes';
+import type { NavigatorLike } from '@/model/navigation';
+import type { EcommerceProductActivity } from '@/model/records';
+import { pushPage } from '@/model/pageRoutes';
 import { productIdOf } from './productScope';
 
 /** Pushes the product page of a search result's product record. */

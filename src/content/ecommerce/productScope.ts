@@ -1,7 +1,7 @@
 import { type Atom, atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
-import { selectedLanguageProvider } from '../language/languageProviders';
-import { ecommerceApiClientProvider, selectedCurrencyProvider } from './apiConfig';
+import { selectedLanguageAtom } from './language/languageAtoms';
+import { ecommerceApiClientAtom, selectedCurrencyAtom } from './apiConfig';
 
 /** The product of a search result, as far as the app knows it: its id first. */
 export interface EcommerceProduct {
@@ -30,37 +30,37 @@ export type SelectionStatus = 'notSelected' | 'selected';
 
 type RefreshableAtom<T> = WritableAtom<Promise<T>, [], void>;
 
-/** The providers one product screen overrides for itself, so that each screen has its own state. */
+/** The atoms one product screen overrides for itself, so that each screen has its own state. */
 export interface EcommerceProductScope {
-  readonly productIdProvider: Atom<string>;
-  productByIdProvider(id: string): RefreshableAtom<unknown>;
-  readonly productDataProvider: Atom<unknown>;
-  readonly priceListProvider: Atom<readonly PriceRecord[]>;
-  readonly priceDataProvider: Atom<PriceRecord | null>;
-  readonly productProvider: Atom<unknown>;
-  readonly screenKeyProvider: Atom<symbol>;
-  readonly productOptionsProvider: PrimitiveAtom<ReadonlyMap<string, ReadonlyMap<string, unknown>>>;
-  readonly cartTotalProvider: Atom<number>;
-  readonly priceMapProvider: PrimitiveAtom<ReadonlyMap<string, number>>;
-  readonly selectionStatusProvider: PrimitiveAtom<SelectionStatus>;
-  readonly extraTextProvider: PrimitiveAtom<string | null>;
-  readonly extraAmountProvider: PrimitiveAtom<number>;
-  readonly selectedOptionValueProvider: PrimitiveAtom<unknown>;
+  readonly productIdAtom: Atom<string>;
+  productByIdAtom(id: string): RefreshableAtom<unknown>;
+  readonly productDataAtom: Atom<unknown>;
+  readonly priceListAtom: Atom<readonly PriceRecord[]>;
+  readonly priceDataAtom: Atom<PriceRecord | null>;
+  readonly productAtom: Atom<unknown>;
+  readonly screenKeyAtom: Atom<symbol>;
+  readonly productOptionsAtom: PrimitiveAtom<ReadonlyMap<string, ReadonlyMap<string, unknown>>>;
+  readonly cartTotalAtom: Atom<number>;
+  readonly priceMapAtom: PrimitiveAtom<ReadonlyMap<string, number>>;
+  readonly selectionStatusAtom: PrimitiveAtom<SelectionStatus>;
+  readonly extraTextAtom: PrimitiveAtom<string | null>;
+  readonly extraAmountAtom: PrimitiveAtom<number>;
+  readonly selectedOptionValueAtom: PrimitiveAtom<unknown>;
 }
 
-/** A fresh set of the scoped providers for the product `productId`. */
+/** A fresh set of the scoped atoms for the product `productId`. */
 export function createEcommerceProductScope(productId: string): EcommerceProductScope {
-  const productIdProvider = atom(productId);
+  const productIdAtom = atom(productId);
 
   const family = new Map<string, RefreshableAtom<unknown>>();
   const unwrapped = new Map<string, Atom<unknown>>();
-  const productByIdProvider = (id: string): RefreshableAtom<unknown> => {
+  const productByIdAtom = (id: string): RefreshableAtom<unknown> => {
     let a = family.get(id);
     if (!a) {
       a = atomWithRefresh(async (get) => {
-        const client = get(ecommerceApiClientProvider);
-        const language = await get(selectedLanguageProvider);
-        const currency = get(selectedCurrencyProvider);
+        const client = get(ecommerceApiClientAtom);
+        const language = await get(selectedLanguageAtom);
+        const currency = get(selectedCurrencyAtom);
         return client.productById(id, language, currency);
       });
       family.set(id, a);
@@ -70,54 +70,54 @@ export function createEcommerceProductScope(productId: string): EcommerceProduct
   const unwrappedProduct = (id: string): Atom<unknown> => {
     let a = unwrapped.get(id);
     if (!a) {
-      a = unwrap(productByIdProvider(id), () => null);
+      a = unwrap(productByIdAtom(id), () => null);
       unwrapped.set(id, a);
     }
     return a;
   };
 
-  const productDataProvider = atom((get): unknown => {
+  const productDataAtom = atom((get): unknown => {
     try {
-      return get(unwrappedProduct(get(productIdProvider))) ?? null;
+      return get(unwrappedProduct(get(productIdAtom))) ?? null;
     } catch {
       return null;
     }
   });
-  const priceListProvider = atom((get): readonly PriceRecord[] => {
-    get(selectedLanguageProvider);
-    get(selectedCurrencyProvider);
+  const priceListAtom = atom((get): readonly PriceRecord[] => {
+    get(selectedLanguageAtom);
+    get(selectedCurrencyAtom);
     return [];
   });
-  const priceDataProvider = atom((get): PriceRecord | null => {
-    get(productDataProvider);
+  const priceDataAtom = atom((get): PriceRecord | null => {
+    get(productDataAtom);
     return null;
   });
-  const productProvider = atom((get): unknown => {
-    get(productDataProvider);
+  const productAtom = atom((get): unknown => {
+    get(productDataAtom);
     throw new Error('Product not initialized');
   });
-  const priceMapProvider = atom<ReadonlyMap<string, number>>(new Map());
-  const cartTotalProvider = atom((get) => {
-    get(priceDataProvider);
+  const priceMapAtom = atom<ReadonlyMap<string, number>>(new Map());
+  const cartTotalAtom = atom((get) => {
+    get(priceDataAtom);
     let sum = 0.0;
-    for (const v of get(priceMapProvider).values()) sum += v;
+    for (const v of get(priceMapAtom).values()) sum += v;
     return sum;
   });
 
   return {
-    productIdProvider,
-    productByIdProvider,
-    productDataProvider,
-    priceListProvider,
-    priceDataProvider,
-    productProvider,
-    screenKeyProvider: atom(Symbol('productScreen')),
-    productOptionsProvider: atom<ReadonlyMap<string, ReadonlyMap<string, unknown>>>(new Map()),
-    cartTotalProvider,
-    priceMapProvider,
-    selectionStatusProvider: atom<SelectionStatus>('notSelected'),
-    extraTextProvider: atom<string | null>(null),
-    extraAmountProvider: atom(0.0),
-    selectedOptionValueProvider: atom<unknown>(null),
+    productIdAtom,
+    productByIdAtom,
+    productDataAtom,
+    priceListAtom,
+    priceDataAtom,
+    productAtom,
+    screenKeyAtom: atom(Symbol('productScreen')),
+    productOptionsAtom: atom<ReadonlyMap<string, ReadonlyMap<string, unknown>>>(new Map()),
+    cartTotalAtom,
+    priceMapAtom,
+    selectionStatusAtom: atom<SelectionStatus>('notSelected'),
+    extraTextAtom: atom<string | null>(null),
+    extraAmountAtom: atom(0.0),
+    selectedOptionValueAtom: atom<unknown>(null),
   };
 }

@@ -3,7 +3,7 @@ import { createEcommerceProductScope, type EcommerceProductScope as Scope } from
 
 const ScopeContext = createContext<Scope | null>(null);
 
-/** Gives its subtree a product screen's own providers. */
+/** Gives its subtree a product screen's own atoms. */
 export function EcommerceProductScope({ productId, children }: { productId: string; children?: ReactNode }) {
   const [scope] = useState(() => createEcommerceProductScope(productId));
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;

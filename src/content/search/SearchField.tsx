@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import type { TextInput as TextInputType } from 'react-native';
-import { useHolderListener } from '../../shared/hooks';
+import { useHolderListener } from '@/shared/hooks';
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
-import { BackPressedEvent, PanelClosedState } from '../../app/ui/BackPressStateHolder';
-import { useBackPress } from '../../app/ui/backPressContext';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import { Glyphs, IconGlyph } from '../../app/ui/IconGlyph';
-import { IconButton } from '../../app/ui/IconButton';
-import { colorWithOpacity, cssColor } from '../../app/theme';
+import { BackPressedEvent, PanelClosedState } from '@/ui/BackPressStateHolder';
+import { useBackPress } from '@/ui/backPressContext';
+import { useFrameTheme } from '@/ui/frameContext';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
+import { IconButton } from '@/ui/IconButton';
+import { colorWithOpacity, cssColor } from '@/model/theme';
 
 export interface SearchFieldProps {
   readonly onSearch: (text: string) => void;

@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { OpenPanelEvent, BackPressStateHolder, PanelClosedState } from '../../app/ui/BackPressStateHolder';
-import { BackPressContext } from '../../app/ui/backPressContext';
-import { TestFrame } from '../../app/ui/testing';
+import { OpenPanelEvent, BackPressStateHolder, PanelClosedState } from '@/ui/BackPressStateHolder';
+import { BackPressContext } from '@/ui/backPressContext';
+import { TestFrame } from '@/ui/testing';
 import { SearchPanel } from './SearchPanel';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;

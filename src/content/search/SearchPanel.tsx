@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { type BackPressState, PanelClosedState } from '../../app/ui/BackPressStateHolder';
-import { useBackPress } from '../../app/ui/backPressContext';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import { PanelReveal } from '../../app/ui/PanelReveal';
-import { useSearchPanelBackHandler } from '../../app/ui/useSearchPanelBackHandler';
-import { cssColor } from '../../app/theme';
-import { useHolderSelector } from '../../shared/useHolderSelector';
+import { type BackPressState, PanelClosedState } from '@/ui/BackPressStateHolder';
+import { useBackPress } from '@/ui/backPressContext';
+import { useFrameTheme } from '@/ui/frameContext';
+import { PanelReveal } from '@/ui/PanelReveal';
+import { useSearchPanelBackHandler } from '@/ui/useSearchPanelBackHandler';
+import { cssColor } from '@/model/theme';
+import { useHolderSelector } from '@/shared/useHolderSelector';
 import { SearchField } from './SearchField';
 
 const isOpen = (s: BackPressState) => !(s instanceof PanelClosedState);

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigator } from '../../app/contexts';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import { toTextStyle } from '../../app/ui/fonts';
-import { Glyphs, IconGlyph } from '../../app/ui/IconGlyph';
-import { useUiPorts } from '../../app/ui/uiPorts';
+import { useNavigator } from '@/ui/rootContexts';
+import { useFrameTheme } from '@/ui/frameContext';
+import { toTextStyle } from '@/ui/fonts';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
+import { useUiPorts } from '@/ui/uiPorts';
 import {
   type ActivityRecord,
   BASE_DEFAULTS,
   EcommerceProductActivity,
   EMPTY_LIST,
   IconRef,
-} from '../../app/records';
+} from '@/model/records';
 import type { SearchResultItem } from './searchModel';
 
 export const MAX_TITLE_LENGTH = 70;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BASE_DEFAULTS, EcommerceProductActivity, IconRef } from '../../app/records';
-import { radio, TestFrame } from '../../app/ui/testing';
+import { BASE_DEFAULTS, EcommerceProductActivity, IconRef } from '@/model/records';
+import { radio, TestFrame } from '@/ui/testing';
 import { SearchContext } from './searchContext';
 import {
   SearchErrorState,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import { toTextStyle } from '../../app/ui/fonts';
-import { useHolderState } from '../../shared/useHolderSelector';
+import { useFrameTheme } from '@/ui/frameContext';
+import { toTextStyle } from '@/ui/fonts';
+import { useHolderState } from '@/shared/useHolderSelector';
 import { useSearch } from './searchContext';
 import { SearchErrorState } from './searchModel';
 import { SearchResultTile } from './SearchResultTile';

@@ -1,4 +1,4 @@
-import { radio } from '../../app/ui/testing';
+import { radio } from '@/ui/testing';
 import {
   ContentSourceResponse,
   FileUploadAddonState,

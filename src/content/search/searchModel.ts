@@ -1,6 +1,6 @@
-import type { ActivityRecord } from '../../app/records';
-import { StateHolder } from '../../shared/StateHolder';
-import { ValueRecord } from '../../shared/ValueRecord';
+import type { ActivityRecord } from '@/model/records';
+import { StateHolder } from '@/shared/StateHolder';
+import { ValueRecord } from '@/shared/ValueRecord';
 
 /** A content source's response record. */
 export class ContentSourceResponse {

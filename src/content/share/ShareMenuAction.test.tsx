@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { NavigatorContext } from '../../app/contexts';
-import { AppBarActions } from '../../app/ui/AppBarActions';
-import { aboutAction } from '../../app/ui/standardActions';
-import { TestFrame, recordingNavigator, testConfig, testPorts } from '../../app/ui/testing';
-import type { OperatingSystem } from '../../platform/os/types';
-import { fakeSharePort } from '../../platform/share/fake';
+import { NavigatorContext } from '@/ui/rootContexts';
+import { AppBarActions } from '@/ui/AppBarActions';
+import { aboutAction } from '@/ui/standardActions';
+import { TestFrame, recordingNavigator, testConfig, testPorts } from '@/ui/testing';
+import type { OperatingSystem } from '@/platform/os/types';
+import { fakeSharePort } from '@/platform/share/fake';
 import { createShareMenuAction } from './ShareMenuAction';
 
 // Every measured view sits at the same place: the sheet's origin is the rect measured.

@@ -1,14 +1,15 @@
 import { useRef } from 'react';
 import { findNodeHandle, View } from 'react-native';
-import { AppBarAction } from '../../app/AppBarAction';
-import type { AppConfig } from '../../app/AppConfig';
-import { MENU_ITEM_HEIGHT } from '../../app/ui/appBarRules';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import { Glyphs, IconGlyph } from '../../app/ui/IconGlyph';
-import { IconButton } from '../../app/ui/IconButton';
-import type { UiPorts } from '../../app/ui/uiPorts';
-import type { ShareOrigin } from '../../platform/share/types';
-import { logger } from '../../shared/log';
+import { AppBarAction } from '@/model/AppBarAction';
+import type { AppConfig } from '@/model/AppConfig';
+import { MENU_ITEM_HEIGHT } from '@/ui/appBarRules';
+import { useFrameTheme } from '@/ui/frameContext';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
+import { IconButton } from '@/ui/IconButton';
+import type { UiPorts } from '@/ui/uiPorts';
+import type { ShareOrigin } from '@/platform/share/types';
+import { logger } from '@/shared/log';
 import { shareApp } from './shareApp';
 
 /** Only the iPad popover needs to know where the button is. */

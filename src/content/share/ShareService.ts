@@ -1,5 +1,5 @@
-import type { OperatingSystem } from '../../platform/os/types';
-import type { ShareOrigin, SharePort } from '../../platform/share/types';
+import type { OperatingSystem } from '@/platform/os/types';
+import type { ShareOrigin, SharePort } from '@/platform/share/types';
 
 /** What a share is asked from: the OS, and the view it was asked from (for the iPad popover). */
 export interface ShareContext {

@@ -1,5 +1,5 @@
-import { fakeSharePort } from '../../platform/share/fake';
-import type { OperatingSystem } from '../../platform/os/types';
+import { fakeSharePort } from '@/platform/share/fake';
+import type { OperatingSystem } from '@/platform/os/types';
 import { shareApp } from './shareApp';
 
 const config = { appId: 'com.vorlane.dev100001.app200002', appName: 'Quiet Hall Radio' };

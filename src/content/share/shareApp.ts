@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/AppConfig';
-import type { SharePort } from '../../platform/share/types';
+import type { AppConfig } from '@/model/AppConfig';
+import type { SharePort } from '@/platform/share/types';
 import { type ShareContext, ShareService } from './ShareService';
 
 export const STORE_DETAILS_PATH = '/store/apps/details';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { JavascriptCallback, WebViewSettings } from '../../platform/webview/types';
-import { useHolderSelector } from '../../shared/useHolderSelector';
+import type { JavascriptCallback, WebViewSettings } from '@/platform/webview/types';
+import { useHolderSelector } from '@/shared/useHolderSelector';
 import { showErrorPage } from './errorPage';
 import {
   EmbeddedWebViewLoadingState,

@@ -1,13 +1,12 @@
 import { ActivityIndicator, View } from 'react-native';
-import { AppBarAction } from '../../app/AppBarAction';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import { IconButton } from '../../app/ui/IconButton';
-import { IconGlyph } from '../../app/ui/IconGlyph';
-import { type AppTheme, type Color, cssColor } from '../../app/theme';
-import { useHolderSelector } from '../../shared/useHolderSelector';
+import { AppBarAction } from '@/model/AppBarAction';
+import { useFrameTheme } from '@/ui/frameContext';
+import { IconButton } from '@/ui/IconButton';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
+import { type AppTheme, type Color, cssColor } from '@/model/theme';
+import { useHolderSelector } from '@/shared/useHolderSelector';
 import { WebViewLoadingState, type WebViewState, type WebViewStateHolder } from './webViewState';
-
-export const REFRESH_GLYPH = 58644;
 
 /** The bar's icon colour, else a scheme colour that reads on the bar. */
 export function spinnerColor(theme: AppTheme): Color {
@@ -39,7 +38,7 @@ export function makeRefreshAction(holder: WebViewStateHolder): AppBarAction {
     return (
       <IconButton label="Refresh" testID="action-refresh" onPress={() => void holder.reloadWebView()}>
         <IconGlyph
-          codePoint={REFRESH_GLYPH}
+          codePoint={Glyphs.refresh}
           fontFamily="MaterialIcons"
           size={icon.size ?? 24}
           color={icon.color}

@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { NavigatorContext } from '../../app/contexts';
-import { RadioActivityEntry, WebViewActivityEntry } from '../../app/entries';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { radioActivity, webViewActivity } from '../../app/navigation/testActivities';
-import type { NavigatorLike } from '../../app/navigator';
-import { TestFrame, testConfig } from '../../app/ui/testing';
-import { fakePackagedAssets, fakeWebView } from '../../platform/webview/fake';
-import { PAGE_ROUTE } from './pageRoutes';
-import { LocalWebViewPage } from './PageRouteScreen';
+import { NavigatorContext } from '@/ui/rootContexts';
+import { RadioActivityEntry, WebViewActivityEntry } from '@/model/entries';
+import { NavigationService } from '@/navigation/NavigationService';
+import { radioActivity, webViewActivity } from '@/navigation/testActivities';
+import type { NavigatorLike } from '@/model/navigation';
+import { TestFrame, testConfig } from '@/ui/testing';
+import { fakePackagedAssets, fakeWebView } from '@/platform/webview/fake';
+import { PAGE_ROUTE } from '@/model/pageRoutes';
+import { LocalWebViewPage } from './LocalWebViewPage';
 import { WebViewPortsContext } from './webViewPorts';
 import { WebViewScreen } from './WebViewScreen';
 

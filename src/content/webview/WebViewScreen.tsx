@@ -1,12 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigateToActivity } from '../../app/navigation/NavigationService';
-import { useAppConfig, useNavigator } from '../../app/contexts';
-import type { WebViewActivity } from '../../app/records';
-import { ActivityScaffold } from '../../app/ui/ActivityScaffold';
-import { logDebug } from '../../app/utils/logDebug';
-import type { NavigationAction, WebViewSettings } from '../../platform/webview/types';
-import { useOwnedHolder } from '../../shared/hooks';
+import { navigateToActivity } from '@/navigation/NavigationService';
+import { useAppConfig, useNavigator } from '@/ui/rootContexts';
+import type { WebViewActivity } from '@/model/records';
+import { ActivityScaffold } from '@/ui/ActivityScaffold';
+import type { NavigationAction, WebViewSettings } from '@/platform/webview/types';
+import { useOwnedHolder } from '@/shared/hooks';
 import { copyWebViewActivity } from './copyWebViewActivity';
 import { showErrorPage } from './errorPage';
 import { makeRefreshAction } from './RefreshAction';
@@ -14,6 +13,7 @@ import { useWebViewBack } from './useWebViewBack';
 import { handleWebViewBack, handleWebViewLink, openLocalPage, WEB_VIEW_ERROR_PAGE } from './webViewLinks';
 import { useWebViewPorts } from './webViewPorts';
 import { WebViewStateHolder } from './webViewState';
+import { logger } from '@/shared/log';
 
 export function webViewSettings(fitToScreen: boolean): WebViewSettings {
   return {
@@ -50,7 +50,7 @@ export function WebViewScreen({ activity }: { activity: WebViewActivity }) {
           navigateToActivity(ports.navigationService, { navigator }, target, navigator),
         openLocalPage: (route, rest, target) =>
           openLocalPage(route, rest, target, { assets: ports.assets, navigator }),
-        logDebug,
+        logDebug: (message) => logger.developer(message),
       }),
     [config, navigator, ports],
   );

@@ -1,5 +1,5 @@
-import type { AppBarAction } from '../../app/AppBarAction';
-import { WebViewActivity } from '../../app/records';
+import type { AppBarAction } from '@/model/AppBarAction';
+import { WebViewActivity } from '@/model/records';
 
 /** A copy with `actions` and `url` replaced where given; the three extra flags are cleared. */
 export function copyWebViewActivity(

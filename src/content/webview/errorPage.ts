@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../platform/webview/types';
+import type { WebViewController } from '@/platform/webview/types';
 
 /**
  * Puts the packaged error page in place of a failed page. A failure of the

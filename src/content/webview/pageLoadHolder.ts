@@ -1,6 +1,6 @@
-import { PullToRefreshController } from '../../platform/webview/pullToRefresh';
-import type { WebViewController } from '../../platform/webview/types';
-import { StateHolder } from '../../shared/StateHolder';
+import { PullToRefreshController } from '@/platform/webview/pullToRefresh';
+import type { WebViewController } from '@/platform/webview/types';
+import { StateHolder } from '@/shared/StateHolder';
 
 /**
  * The loading state of one web view: idle until the first progress report,

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import type { NavigatorLike } from '../../app/navigator';
-import { onHardwareBackWhileFocused } from '../../app/ui/focusedHardwareBack';
+import type { NavigatorLike } from '@/model/navigation';
+import { onHardwareBackWhileFocused } from '@/ui/focusedHardwareBack';
 import { afterHistorySettles } from './afterHistorySettles';
 
 /**

@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { useNavigator } from '../../app/contexts';
-import { AboutActivityEntry, DashboardActivityEntry, WebViewActivityEntry } from '../../app/entries';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { webViewActivity } from '../../app/navigation/testActivities';
-import type { ScreenComponents } from '../../app/routes';
-import { testRoot } from '../../app/testRoot';
-import { pressBack } from '../../app/ui/fakeBackHandler';
-import { about, dashboard, testConfig } from '../../app/ui/testing';
-import { fakePackagedAssets, fakeWebView } from '../../platform/webview/fake';
+import { useNavigator } from '@/ui/rootContexts';
+import { AboutActivityEntry, DashboardActivityEntry, WebViewActivityEntry } from '@/model/entries';
+import { NavigationService } from '@/navigation/NavigationService';
+import { webViewActivity } from '@/navigation/testActivities';
+import type { ScreenComponents } from '@/app/routes';
+import { testRoot } from '@/app/testRoot';
+import { pressBack } from '@/ui/fakeBackHandler';
+import { about, dashboard, testConfig } from '@/ui/testing';
+import { fakePackagedAssets, fakeWebView } from '@/platform/webview/fake';
 import { WebViewPortsContext } from './webViewPorts';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -19,7 +19,7 @@ jest.mock(
 );
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../../app/ui/fakeBackHandler'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/ui/fakeBackHandler'));
 
 const site = webViewActivity('/website_1', 'Site');
 const config = testConfig({

@@ -1,9 +1,9 @@
-import { RadioActivityEntry, WebViewActivityEntry } from '../../app/entries';
-import { radioActivity, webViewActivity } from '../../app/navigation/testActivities';
-import type { NavigatorLike } from '../../app/navigator';
-import type { ActivityRecord, WebViewActivity } from '../../app/records';
-import { fakePackagedAssets, FakeWebViewController } from '../../platform/webview/fake';
-import { PAGE_ROUTE } from './pageRoutes';
+import { RadioActivityEntry, WebViewActivityEntry } from '@/model/entries';
+import { radioActivity, webViewActivity } from '@/navigation/testActivities';
+import type { NavigatorLike } from '@/model/navigation';
+import type { ActivityRecord, WebViewActivity } from '@/model/records';
+import { fakePackagedAssets, FakeWebViewController } from '@/platform/webview/fake';
+import { PAGE_ROUTE } from '@/model/pageRoutes';
 import {
   handleWebViewBack,
   handleWebViewLink,

@@ -1,9 +1,9 @@
-import type { ActivityEntry } from '../../app/entries';
-import type { NavigatorLike } from '../../app/navigator';
-import { type ActivityRecord, WebViewActivity } from '../../app/records';
-import { isUnder, packagedPath } from '../../platform/webview/addresses';
-import type { LinkPolicy, NavigationAction, PackagedAssets } from '../../platform/webview/types';
-import { pushPage } from './pageRoutes';
+import type { ActivityEntry } from '@/model/entries';
+import type { NavigatorLike } from '@/model/navigation';
+import { type ActivityRecord, WebViewActivity } from '@/model/records';
+import { isUnder, packagedPath } from '@/platform/webview/addresses';
+import type { LinkPolicy, NavigationAction, PackagedAssets } from '@/platform/webview/types';
+import { pushPage } from '@/model/pageRoutes';
 import type { WebViewStateHolder } from './webViewState';
 
 /** The web view activity's own error page. */

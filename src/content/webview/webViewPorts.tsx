@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { launchExternalUrl } from '../../app/utils/launchExternalUrl';
-import { resolveAsset } from '../../config/assetMap';
-import { createPackagedAssets, PlatformWebView } from '../../platform/webview';
-import type { PackagedAssets, PlatformWebViewComponent } from '../../platform/webview/types';
+import { NavigationService } from '@/navigation/NavigationService';
+import { launchExternalUrl } from '@/platform/urlLauncher/launchExternalUrl';
+import { resolveAsset } from '@/config/assetMap';
+import { createPackagedAssets, PlatformWebView } from '@/platform/webview';
+import type { PackagedAssets, PlatformWebViewComponent } from '@/platform/webview/types';
 
 /** What the web pages need from outside React; tests hand in fakes. */
 export interface WebViewPorts {

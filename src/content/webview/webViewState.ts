@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../shared/ValueRecord';
+import { ValueRecord } from '@/shared/ValueRecord';
 import { PageLoadHolder } from './pageLoadHolder';
 
 /** Before the first progress report. */

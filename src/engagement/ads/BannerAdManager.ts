@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../../app/navigation/NavigationService';
-import type { BannerAdUnit } from '../adUnits';
+import type { NavigationListener } from '@/navigation/NavigationService';
+import type { BannerAdUnit } from '@/model/adUnits';
 
 let shared: BannerAdManager | null = null;
 

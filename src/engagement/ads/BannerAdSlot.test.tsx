@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ActivityBaseFields } from '../../app/records';
-import { FakeAdsSdk } from '../../platform/ads/fake';
-import { recordFlurryEvents } from '../../platform/flurry/fake';
-import { recordLogs } from '../../shared/log';
-import { BannerAdUnit } from '../adUnits';
+import type { ActivityBaseFields } from '@/model/records';
+import { FakeAdsSdk } from '@/platform/ads/fake';
+import { recordFlurryEvents } from '@/platform/flurry/fake';
+import { recordLogs } from '@/shared/log';
+import { BannerAdUnit } from '@/model/adUnits';
 import { BannerAdManager } from './BannerAdManager';
 import { AdsSdkContext, BannerAdSlot, pickBannerUnit } from './BannerAdSlot';
 import { adActivity } from './testFixtures';

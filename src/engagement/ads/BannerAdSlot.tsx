@@ -1,14 +1,14 @@
 import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ActivityRecord } from '../../app/records';
-import { logDebug } from '../../app/utils/logDebug';
-import { adsSdk } from '../../platform/ads';
-import { useStripInsets } from '../../platform/ads/safeArea';
-import type { AdsSdk, BannerAdHandle } from '../../platform/ads/types';
-import { logFlurryEvent } from '../../platform/flurry';
-import { useHolderState } from '../../shared/useHolderSelector';
-import { StateHolder } from '../../shared/StateHolder';
+import type { ActivityRecord } from '@/model/records';
+import { adsSdk } from '@/platform/ads';
+import { useStripInsets } from '@/platform/ads/safeArea';
+import type { AdsSdk, BannerAdHandle } from '@/platform/ads/types';
+import { logFlurryEvent } from '@/platform/flurry';
+import { useHolderState } from '@/shared/useHolderSelector';
+import { StateHolder } from '@/shared/StateHolder';
 import { BannerAdManager } from './BannerAdManager';
+import { logger } from '@/shared/log';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
@@ -96,7 +96,7 @@ export class BannerAdViewModel {
       },
       onImpression: () => {
         onImpression();
-        logDebug(`Admob banner imp ${ad.describe()} loaded: ${ad.responseId() ?? 'null'}`);
+        logger.developer(`Admob banner imp ${ad.describe()} loaded: ${ad.responseId() ?? 'null'}`);
       },
     });
     this.bannerAd = ad;

@@ -1,12 +1,12 @@
-import type { ActivityRecord } from '../../app/records';
-import { fakeAppLifecycle } from '../../platform/appLifecycle/fake';
-import { FakeAdsSdk } from '../../platform/ads/fake';
-import { recordFlurryEvents } from '../../platform/flurry/fake';
-import { handlerHttpClient } from '../../platform/http';
-import { recordLogs } from '../../shared/log';
-import { InterstitialAdUnit } from '../adUnits';
-import { AnalyticsReporter } from '../analytics/AnalyticsReporter';
-import { AnalyticsServiceConfig } from '../analyticsServiceConfig';
+import type { ActivityRecord } from '@/model/records';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { FakeAdsSdk } from '@/platform/ads/fake';
+import { recordFlurryEvents } from '@/platform/flurry/fake';
+import { handlerHttpClient } from '@/platform/http';
+import { recordLogs } from '@/shared/log';
+import { InterstitialAdUnit } from '@/model/adUnits';
+import { AnalyticsReporter } from '@/engagement/analytics';
+import { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import { type AdReporter, InterstitialAdManager } from './InterstitialAdManager';
 import { adActivity } from './testFixtures';
 

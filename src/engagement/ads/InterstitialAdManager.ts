@@ -1,11 +1,11 @@
-import type { NavigationListener } from '../../app/navigation/NavigationService';
-import type { ActivityRecord } from '../../app/records';
-import { logDebug } from '../../app/utils/logDebug';
-import { randomIntInRange } from '../../app/utils/randomIntInRange';
-import type { AdsSdk, InterstitialAdHandle } from '../../platform/ads/types';
-import { logFlurryEvent } from '../../platform/flurry';
-import type { InterstitialAdUnit } from '../adUnits';
-import type { AdTiming } from '../analytics/AnalyticsReporter';
+import type { NavigationListener } from '@/navigation/NavigationService';
+import type { ActivityRecord } from '@/model/records';
+import { randomIntInRange } from '@/shared/randomIntInRange';
+import type { AdsSdk, InterstitialAdHandle } from '@/platform/ads/types';
+import { logFlurryEvent } from '@/platform/flurry';
+import type { InterstitialAdUnit } from '@/model/adUnits';
+import type { AdTiming } from '@/engagement/analytics';
+import { logger } from '@/shared/log';
 
 /** Waiting time after a failed load before the unit loads again. */
 export const LOAD_FAILURE_BACKOFF_MS = 30000;
@@ -130,7 +130,7 @@ export class InterstitialAdManager implements NavigationListener, AdTiming {
       onImpression: () => {
         logFlurryEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
         void this.deps.reporter().reportAdImpression();
-        logDebug(`Admob interstitial imp ${ad.describe()} loaded: ${ad.responseId() ?? 'null'}`);
+        logger.developer(`Admob interstitial imp ${ad.describe()} loaded: ${ad.responseId() ?? 'null'}`);
       },
       onDismissed: closed,
       onFailedToShow: closed,
@@ -142,7 +142,7 @@ export class InterstitialAdManager implements NavigationListener, AdTiming {
     if (!proceed) return;
     this.onAdClosed = null;
     // Outside the navigation chain's guard: a failing step must not escape an SDK callback.
-    const failed = (e: unknown) => logDebug(`Navigation after an interstitial failed: ${String(e)}`);
+    const failed = (e: unknown) => logger.developer(`Navigation after an interstitial failed: ${String(e)}`);
     try {
       Promise.resolve(proceed()).catch(failed);
     } catch (e) {

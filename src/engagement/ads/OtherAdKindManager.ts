@@ -1,4 +1,4 @@
-import type { OtherAdUnit } from '../adUnits';
+import type { OtherAdUnit } from '@/model/adUnits';
 
 let shared: OtherAdKindManager | null = null;
 

@@ -1,6 +1,6 @@
-import { gateCheck } from '../../app/gate/gateCheck';
-import { adsSdk } from '../../platform/ads';
-import type { AdsConsentPort } from '../../platform/ads/types';
+import { gateCheck } from '@/shared/gateCheck';
+import { adsSdk } from '@/platform/ads';
+import type { AdsConsentPort } from '@/platform/ads/types';
 
 let sharedStep: PostConsentStep | null = null;
 let sharedManager: ConsentManager | null = null;

@@ -1,23 +1,23 @@
-import type { AppConfig } from '../../app/AppConfig';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import type { AppConfig } from '@/model/AppConfig';
+import { NavigationService } from '@/navigation/NavigationService';
 import {
   reportError as defaultReportError,
   stackOf,
   type ReportError,
-} from '../../app/navigation/reportError';
-import { randomIntInRange } from '../../app/utils/randomIntInRange';
-import { adsSdk } from '../../platform/ads';
-import type { AdsSdk } from '../../platform/ads/types';
-import { appLifecycle } from '../../platform/appLifecycle';
-import { fetchHttpClient } from '../../platform/http';
-import { deviceInfo } from '../../platform/os';
-import type { DeviceInfo } from '../../platform/os/types';
-import { trackingPort } from '../../platform/tracking';
-import type { TrackingPort } from '../../platform/tracking/types';
-import { logger } from '../../shared/log';
-import type { AdUnit } from '../adUnits';
-import { type AdTiming, AnalyticsReporter } from '../analytics/AnalyticsReporter';
-import type { AnalyticsServiceConfig } from '../analyticsServiceConfig';
+} from '@/platform/errorReporting/reportError';
+import { randomIntInRange } from '@/shared/randomIntInRange';
+import { adsSdk } from '@/platform/ads';
+import type { AdsSdk } from '@/platform/ads/types';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { fetchHttpClient } from '@/platform/http';
+import { deviceInfo } from '@/platform/os';
+import type { DeviceInfo } from '@/platform/os/types';
+import { trackingPort } from '@/platform/tracking';
+import type { TrackingPort } from '@/platform/tracking/types';
+import { logger } from '@/shared/log';
+import type { AdUnit } from '@/model/adUnits';
+import { type AdTiming, AnalyticsReporter } from '@/engagement/analytics';
+import type { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import { BannerAdManager } from './BannerAdManager';
 import { ConsentManager, PostConsentStep } from './consent';
 import { type AdReporter, InterstitialAdManager } from './InterstitialAdManager';

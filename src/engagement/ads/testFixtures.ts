@@ -5,7 +5,7 @@ import {
   BASE_DEFAULTS,
   EMPTY_LIST,
   IconRef,
-} from '../../app/records';
+} from '@/model/records';
 
 /** An activity record for ad tests; by default one that asks for both ad kinds. */
 export function adActivity(over: Partial<ActivityBaseFields> = {}): ActivityRecord {

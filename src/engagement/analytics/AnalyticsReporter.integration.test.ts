@@ -8,10 +8,10 @@ import * as https from 'https';
 import type { AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { fakeAppLifecycle } from '../../platform/appLifecycle/fake';
-import { nodeHttpsClient } from '../../platform/http/nodeClient';
-import { recordLogs } from '../../shared/log';
-import { AnalyticsServiceConfig } from '../analyticsServiceConfig';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { nodeHttpsClient } from '@/platform/http/nodeClient';
+import { recordLogs } from '@/shared/log';
+import { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import {
   AnalyticsReporter,
   PING_INTERVAL_MS,

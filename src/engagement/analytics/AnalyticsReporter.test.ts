@@ -1,7 +1,7 @@
 import { createHmac } from 'crypto';
-import { fakeAppLifecycle } from '../../platform/appLifecycle/fake';
-import { recordLogs } from '../../shared/log';
-import { AnalyticsServiceConfig } from '../analyticsServiceConfig';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { recordLogs } from '@/shared/log';
+import { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import { AnalyticsReporter, closeSplashDelays, PING_INTERVAL_MS, type AdTiming } from './AnalyticsReporter';
 import { fakeHttp, jsonReply, queryOf, settle } from './testing';
 

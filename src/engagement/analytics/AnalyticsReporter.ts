@@ -1,12 +1,8 @@
 import { Subject } from 'rxjs';
-import type { AnalyticsServiceConfig } from '../analyticsServiceConfig';
-import type {
-  AppLifecycle,
-  AppLifecycleObserver,
-  AppLifecycleState,
-} from '../../platform/appLifecycle/types';
-import type { HttpClient } from '../../platform/http/types';
-import { logger } from '../../shared/log';
+import type { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
+import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from '@/platform/appLifecycle/types';
+import type { HttpClient } from '@/platform/http/types';
+import { logger } from '@/shared/log';
 import { endpointAuthority, serviceUrl } from './serviceUrl';
 import { signMessage } from './signature';
 

@@ -1,7 +1,7 @@
-import { appLifecycle } from '../../platform/appLifecycle';
-import { fetchHttpClient } from '../../platform/http';
-import { randomIntInRange } from '../../app/utils/randomIntInRange';
-import type { AnalyticsServiceConfig } from '../analyticsServiceConfig';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { fetchHttpClient } from '@/platform/http';
+import { randomIntInRange } from '@/shared/randomIntInRange';
+import type { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import { AnalyticsReporter, type AdTiming } from './AnalyticsReporter';
 
 /** The app's reporter on the real network, clock and app lifecycle. */

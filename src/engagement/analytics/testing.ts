@@ -1,4 +1,4 @@
-import type { HttpClient, HttpGetOptions, HttpResponse } from '../../platform/http/types';
+import type { HttpClient, HttpGetOptions, HttpResponse } from '@/platform/http/types';
 
 export interface SentRequest {
   url: string;

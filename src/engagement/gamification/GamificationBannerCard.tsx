@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { type Color, cssColor } from '../../app/theme';
-import { fontFamilyFor } from '../../app/ui/fonts';
-import { IconGlyph } from '../../app/ui/IconGlyph';
+import { type Color, cssColor } from '@/model/theme';
+import { fontFamilyFor } from '@/ui/fonts';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
 import type { GamificationBannerSettings } from './GamificationConfig';
 import { useGamificationHolder } from './GamificationHolderContext';
 import { hideGamification } from './GamificationStateHolder';
-
-export const CLOSE_ICON = 57706;
 
 /**
  * A text style for a family named by the remote configuration. Families the
@@ -49,7 +48,7 @@ export function GamificationBannerCard({ settings: s, onOpenPage }: Gamification
           style={styles.close}
           hitSlop={4}
         >
-          <IconGlyph codePoint={CLOSE_ICON} fontFamily="MaterialIcons" size={24} color={0xff000000} />
+          <IconGlyph codePoint={Glyphs.close} fontFamily="MaterialIcons" size={24} color={0xff000000} />
         </Pressable>
       </View>
       <Text style={[styles.text, configuredTextStyle(s.textFonts, 400, s.textColor, s.textSize)]}>

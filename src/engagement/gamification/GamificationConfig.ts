@@ -1,5 +1,5 @@
-import type { Color } from '../../app/theme';
-import { ValueRecord } from '../../shared/ValueRecord';
+import type { Color } from '@/model/theme';
+import { ValueRecord } from '@/shared/ValueRecord';
 
 export class GamificationType {
   static readonly banner = new GamificationType('banner');

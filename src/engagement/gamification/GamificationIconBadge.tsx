@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { cssColor } from '../../app/theme';
-import { Glyphs, IconGlyph } from '../../app/ui/IconGlyph';
+import { cssColor } from '@/model/theme';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
 import { configuredTextStyle } from './GamificationBannerCard';
 import { type GamificationIconSettings, IconLocation } from './GamificationConfig';
 import { useGamificationHolder } from './GamificationHolderContext';

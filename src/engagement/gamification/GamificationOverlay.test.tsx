@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { WebViewPortsContext, type WebViewPorts } from '../../content/webview/webViewPorts';
-import { handlerHttpClient } from '../../platform/http';
-import type { HttpRequest, HttpResponse } from '../../platform/http/types';
-import { fakePreferences } from '../../platform/preferences/fake';
-import { fakePackagedAssets, fakeWebView } from '../../platform/webview/fake';
-import { recordLogs } from '../../shared/log';
+import { WebViewPortsContext, type WebViewPorts } from '@/content/webview';
+import { handlerHttpClient } from '@/platform/http';
+import type { HttpRequest, HttpResponse } from '@/platform/http/types';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { fakePackagedAssets, fakeWebView } from '@/platform/webview/fake';
+import { recordLogs } from '@/shared/log';
 import { configuredTextStyle } from './GamificationBannerCard';
 import { GamificationHolderProvider } from './GamificationHolderContext';
 import { GamificationOverlay } from './GamificationOverlay';

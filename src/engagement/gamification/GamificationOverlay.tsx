@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useHolderSelector } from '../../shared/useHolderSelector';
+import { useHolderSelector } from '@/shared/useHolderSelector';
 import { GamificationBannerCard } from './GamificationBannerCard';
 import { GamificationIconBadge } from './GamificationIconBadge';
 import { GamificationBannerSettings, GamificationIconSettings, GamificationType } from './GamificationConfig';

@@ -1,8 +1,8 @@
-import { logDebug } from '../../app/utils/logDebug';
-import type { HttpClient } from '../../platform/http/types';
-import type { Preferences } from '../../platform/preferences/types';
+import type { HttpClient } from '@/platform/http/types';
+import type { Preferences } from '@/platform/preferences/types';
 import type { GamificationConfig } from './GamificationConfig';
 import { parseGamificationConfig } from './parseGamificationConfig';
+import { logger } from '@/shared/log';
 
 export const GAMIFICATION_UUID = 'gamification_uuid';
 
@@ -49,7 +49,7 @@ export class GamificationRepository {
       }
       return parseGamificationConfig(json as Record<string, unknown>);
     } catch (e) {
-      logDebug(`GamificationRepository.getConfig() error: ${errorText(e)}`);
+      logger.developer(`GamificationRepository.getConfig() error: ${errorText(e)}`);
       return null;
     }
   }

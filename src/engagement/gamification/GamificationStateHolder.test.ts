@@ -1,8 +1,8 @@
-import { handlerHttpClient } from '../../platform/http';
-import type { HttpRequest, HttpResponse } from '../../platform/http/types';
-import { fakePreferences } from '../../platform/preferences/fake';
-import { recordLogs } from '../../shared/log';
-import type { AdTiming } from '../analytics/AnalyticsReporter';
+import { handlerHttpClient } from '@/platform/http';
+import type { HttpRequest, HttpResponse } from '@/platform/http/types';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { recordLogs } from '@/shared/log';
+import type { AdTiming } from '@/engagement/analytics';
 import { GamificationRepository } from './GamificationRepository';
 import {
   GAMIFICATION_REFRESH_MS,

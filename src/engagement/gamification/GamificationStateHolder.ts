@@ -1,9 +1,9 @@
-import { logDebug } from '../../app/utils/logDebug';
-import { StateHolder } from '../../shared/StateHolder';
-import { ValueRecord } from '../../shared/ValueRecord';
-import type { AdTiming } from '../analytics/AnalyticsReporter';
+import { StateHolder } from '@/shared/StateHolder';
+import { ValueRecord } from '@/shared/ValueRecord';
+import type { AdTiming } from '@/engagement/analytics';
 import type { GamificationConfig } from './GamificationConfig';
 import type { GamificationRepository } from './GamificationRepository';
+import { logger } from '@/shared/log';
 
 export class GamificationHidden extends ValueRecord {
   equalityFields(): readonly unknown[] {
@@ -52,12 +52,14 @@ export class GamificationStateHolder extends StateHolder<GamificationState> {
     this.ticker = tickerFactory(GAMIFICATION_REFRESH_MS, () => {
       this.refreshGamification().catch((e: unknown) => {
         // The state stays as it was; the next tick tries again.
-        logDebug(
+        logger.developer(
           `GamificationStateHolder.refreshGamification() error: ${e instanceof Error ? e.message : String(e)}`,
         );
       });
     });
-    this.ticker.start().catch((e: unknown) => logDebug(`Gamification ticker failed to start: ${String(e)}`));
+    this.ticker
+      .start()
+      .catch((e: unknown) => logger.developer(`Gamification ticker failed to start: ${String(e)}`));
   }
 
   async refreshGamification(): Promise<void> {

@@ -2,10 +2,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import {
   EmbeddedWebView,
   EmbeddedWebViewContext,
+  EmbeddedWebViewStateHolder,
   JavascriptHandler,
-} from '../../content/webview/EmbeddedWebView';
-import { EmbeddedWebViewStateHolder } from '../../content/webview/embeddedWebViewState';
-import { useOwnedHolder } from '../../shared/hooks';
+} from '@/content/webview';
+import { useOwnedHolder } from '@/shared/hooks';
 
 export const CLOSE_WEB_VIEW_HANDLER = 'closeWebView';
 

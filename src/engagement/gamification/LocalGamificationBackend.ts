@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse } from '../../platform/http/types';
+import type { HttpRequest, HttpResponse } from '@/platform/http/types';
 
 /** Addresses the in-app answers point to. */
 export interface GamificationPages {

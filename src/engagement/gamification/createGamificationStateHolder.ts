@@ -1,8 +1,8 @@
-import { BackgroundTicker } from '../../app/utils/BackgroundTicker';
-import { uuidV1 } from '../../platform/crypto';
-import { handlerHttpClient } from '../../platform/http';
-import { getPreferences } from '../../platform/preferences';
-import { AnalyticsReporter } from '../analytics/AnalyticsReporter';
+import { BackgroundTicker } from '@/platform/backgroundWorker/BackgroundTicker';
+import { uuidV1 } from '@/platform/crypto';
+import { handlerHttpClient } from '@/platform/http';
+import { getPreferences } from '@/platform/preferences';
+import { AnalyticsReporter } from '@/engagement/analytics';
 import { GamificationRepository } from './GamificationRepository';
 import { GamificationStateHolder } from './GamificationStateHolder';
 import { LocalGamificationBackend } from './LocalGamificationBackend';

@@ -1,4 +1,4 @@
-import { GamificationIconSettings, GamificationType, IconLocation } from './GamificationConfig';
+import { type GamificationIconSettings, GamificationType, IconLocation } from './GamificationConfig';
 import { LocalGamificationBackend } from './LocalGamificationBackend';
 import { parseGamificationConfig, parseHexColor } from './parseGamificationConfig';
 

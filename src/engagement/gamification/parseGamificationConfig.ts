@@ -1,4 +1,4 @@
-import type { Color } from '../../app/theme';
+import type { Color } from '@/model/theme';
 import {
   GamificationBannerSettings,
   GamificationConfig,

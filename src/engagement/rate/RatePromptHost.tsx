@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useHolderSelector } from '../../shared/useHolderSelector';
+import { useHolderSelector } from '@/shared/useHolderSelector';
 import { RatePromptService, type RatePromptState } from './RatePromptService';
 
 export interface RatePromptHostProps {

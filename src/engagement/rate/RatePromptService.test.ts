@@ -1,8 +1,8 @@
-import { RatePromptSettings } from '../../app/AppConfig';
-import type { OperatingSystem } from '../../platform/os/types';
-import { fakePreferences, type MemoryStorage } from '../../platform/preferences/fake';
-import { fakeStoreReview } from '../../platform/storeReview/fake';
-import { recordLogs } from '../../shared/log';
+import { RatePromptSettings } from '@/model/AppConfig';
+import type { OperatingSystem } from '@/platform/os/types';
+import { fakePreferences, type MemoryStorage } from '@/platform/preferences/fake';
+import { fakeStoreReview } from '@/platform/storeReview/fake';
+import { recordLogs } from '@/shared/log';
 import { DAY_MS } from './RateConditions';
 import { maybeShowPrompt, RatePromptService } from './RatePromptService';
 

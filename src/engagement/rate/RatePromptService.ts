@@ -1,13 +1,13 @@
-import type { AppConfig, RatePromptSettings } from '../../app/AppConfig';
-import { logDebug } from '../../app/utils/logDebug';
-import { deviceInfo } from '../../platform/os';
-import type { OperatingSystem } from '../../platform/os/types';
-import { getPreferences } from '../../platform/preferences';
-import type { Preferences } from '../../platform/preferences/types';
-import { storeReviewPort } from '../../platform/storeReview';
-import type { StoreReviewPort } from '../../platform/storeReview/types';
-import { StateHolder } from '../../shared/StateHolder';
+import type { AppConfig, RatePromptSettings } from '@/model/AppConfig';
+import { deviceInfo } from '@/platform/os';
+import type { OperatingSystem } from '@/platform/os/types';
+import { getPreferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/preferences/types';
+import { storeReviewPort } from '@/platform/storeReview';
+import type { StoreReviewPort } from '@/platform/storeReview/types';
+import { StateHolder } from '@/shared/StateHolder';
 import { type RateEvent, Rater } from './RateConditions';
+import { logger } from '@/shared/log';
 
 export const RATE_PROMPT_PREFIX = 'rateApp_';
 
@@ -87,7 +87,7 @@ export class RatePromptService {
       () => {
         this.ready = true;
       },
-      (e: unknown) => logDebug(`RatePromptService.initialize() error: ${String(e)}`),
+      (e: unknown) => logger.developer(`RatePromptService.initialize() error: ${String(e)}`),
     );
   }
 
@@ -100,7 +100,7 @@ export class RatePromptService {
     this.prompting = true;
     void this.showPrompt(rater, settings).catch((e: unknown) => {
       this.prompting = false;
-      logDebug(`RatePromptService.maybeShowPrompt() error: ${String(e)}`);
+      logger.developer(`RatePromptService.maybeShowPrompt() error: ${String(e)}`);
     });
   }
 
@@ -156,7 +156,7 @@ export class RatePromptService {
       await this.raterValue?.record(event);
       await then?.();
     } catch (e) {
-      logDebug(`RatePromptService ${event} error: ${String(e)}`);
+      logger.developer(`RatePromptService ${event} error: ${String(e)}`);
     } finally {
       this.prompting = false;
     }
@@ -179,6 +179,6 @@ export function maybeShowPrompt(service: RatePromptService = RatePromptService.i
   try {
     service.maybeShowPrompt();
   } catch (e) {
-    logDebug(`maybeShowPrompt: ${String(e)}`);
+    logger.developer(`maybeShowPrompt: ${String(e)}`);
   }
 }

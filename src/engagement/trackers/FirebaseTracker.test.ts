@@ -1,7 +1,7 @@
-import { BASE_DEFAULTS, IconRef, RadioActivity, RadioLinkList } from '../../app/records';
-import type { FirebaseAnalytics } from '../../platform/firebase/types';
-import { fakePreferences } from '../../platform/preferences/fake';
-import { recordLogs } from '../../shared/log';
+import { BASE_DEFAULTS, IconRef, RadioActivity, RadioLinkList } from '@/model/records';
+import type { FirebaseAnalytics } from '@/platform/firebase/types';
+import { fakePreferences } from '@/platform/preferences/fake';
+import { recordLogs } from '@/shared/log';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseTracker } from './FirebaseTracker';
 
 const station = new RadioActivity({

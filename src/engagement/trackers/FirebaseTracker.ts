@@ -1,10 +1,10 @@
-import type { NavigationListener } from '../../app/navigation/NavigationService';
-import type { ActivityRecord } from '../../app/records';
-import { firebase } from '../../platform/firebase';
-import type { FirebaseAnalytics } from '../../platform/firebase/types';
-import { getPreferences } from '../../platform/preferences';
-import type { Preferences } from '../../platform/preferences/types';
-import { logger } from '../../shared/log';
+import type { NavigationListener } from '@/navigation/NavigationService';
+import type { ActivityRecord } from '@/model/records';
+import { firebase } from '@/platform/firebase';
+import type { FirebaseAnalytics } from '@/platform/firebase/types';
+import { getPreferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/preferences/types';
+import { logger } from '@/shared/log';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 export const SCREEN_CLASS = 'Vorlane';

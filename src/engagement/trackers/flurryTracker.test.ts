@@ -1,5 +1,5 @@
-import { fakeFlurryAgent } from '../../platform/flurryAgent/fake';
-import { recordLogs } from '../../shared/log';
+import { fakeFlurryAgent } from '@/platform/flurryAgent/fake';
+import { recordLogs } from '@/shared/log';
 import { logFlurryEvent, logStartupAnalytics } from './flurryTracker';
 
 const config = {

@@ -1,13 +1,13 @@
-import type { AppConfig } from '../../app/AppConfig';
-import { flurryAgent } from '../../platform/flurryAgent';
+import type { AppConfig } from '@/model/AppConfig';
+import { flurryAgent } from '@/platform/flurryAgent';
 import {
   FLURRY_EVENT_RECORDED,
   type FlurryAgent,
   type FlurryEventStatus,
-} from '../../platform/flurryAgent/types';
-import { deviceInfo } from '../../platform/os';
-import type { OperatingSystem } from '../../platform/os/types';
-import { logger } from '../../shared/log';
+} from '@/platform/flurryAgent/types';
+import { deviceInfo } from '@/platform/os';
+import type { OperatingSystem } from '@/platform/os/types';
+import { logger } from '@/shared/log';
 
 export interface FlurryDeps {
   /** Null where no agent exists (the web, a build without the module). */

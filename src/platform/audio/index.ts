@@ -1,7 +1,7 @@
 import type { AudioPlatform } from './types';
 import type { trackPlayerPlatform as makePlatform } from './native/trackPlayerPlatform';
 
-import { logger } from '../../shared/log';
+import { logger } from '@/shared/log';
 
 export * from './types';
 

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { ValueRecord, valueHash } from '../../shared/ValueRecord';
+import { ValueRecord, valueHash } from '@/shared/ValueRecord';
 
 /**
  * The streaming player and the media-session service as the app codes

@@ -1,4 +1,4 @@
-import { recordLogs } from '../../shared/log';
+import { recordLogs } from '@/shared/log';
 import { createNativeFirebase } from './native';
 import { createWebFirebase } from './web';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../shared/log';
+import { logger } from '@/shared/log';
 import type { FirebaseAnalytics, FirebasePort } from './types';
 
 type RnfbApp = typeof import('@react-native-firebase/app');

@@ -1,6 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
-import { manifestBuildSettings } from '../buildSettings';
-import { logger } from '../../shared/log';
+import { manifestBuildSettings } from '@/platform/buildSettings';
+import { logger } from '@/shared/log';
 import type { FirebaseAnalytics, FirebasePort, FirebaseWebSettings } from './types';
 
 type AnalyticsModule = typeof import('firebase/analytics');

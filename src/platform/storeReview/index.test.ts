@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-jest.mock('../os', () => ({ deviceInfo: { os: 'android', androidSdkLevel: async () => 34 } }));
+jest.mock('@/platform/os', () => ({ deviceInfo: { os: 'android', androidSdkLevel: async () => 34 } }));
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: async () => true,
   requestReview: async () => {},

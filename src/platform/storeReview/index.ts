@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { deviceInfo } from '../os';
+import { deviceInfo } from '@/platform/os';
 import { playStoreAppUrl, playStoreWebUrl } from './storePage';
 import type { StoreReviewPort } from './types';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../shared/log';
+import { logger } from '@/shared/log';
 import type { JavascriptCallback } from './types';
 
 /** What the page's `window.appHandlers.callHandler(name, ...args)` sends. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useHolderSelector } from '../../shared/useHolderSelector';
-import type { RadioPlayerState } from '../radioPlayerState';
+import { useHolderSelector } from '@/shared/useHolderSelector';
+import type { RadioPlayerState } from '@/playback/radioPlayerState';
 import { useRadioHolder } from './radioHolderContext';
 
 // A new stream title comes as a new current item.

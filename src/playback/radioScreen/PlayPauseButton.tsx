@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
-import { IconGlyph } from '../../app/ui/IconGlyph';
-import { useHolderSelector, useHolderState } from '../../shared/useHolderSelector';
-import type { RadioPlayerState } from '../radioPlayerState';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
+import { useHolderSelector, useHolderState } from '@/shared/useHolderSelector';
+import type { RadioPlayerState } from '@/playback/radioPlayerState';
 import { WHITE } from './foreground';
 import { useRadioHolder } from './radioHolderContext';
 
@@ -57,10 +58,10 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
             { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
           ]}
         >
-          <IconGlyph codePoint={0xe037} fontFamily="MaterialIcons" size={30} color={WHITE} />
+          <IconGlyph codePoint={Glyphs.play} fontFamily="MaterialIcons" size={30} color={WHITE} />
         </Animated.View>
         <Animated.View style={[styles.iconLayer, { opacity: progress }]}>
-          <IconGlyph codePoint={0xe034} fontFamily="MaterialIcons" size={30} color={WHITE} />
+          <IconGlyph codePoint={Glyphs.pause} fontFamily="MaterialIcons" size={30} color={WHITE} />
         </Animated.View>
       </Pressable>
     </View>

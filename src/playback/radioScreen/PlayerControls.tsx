@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RadioActivity } from '../../app/records';
-import type { MediaTrack } from '../../platform/audio/types';
+import type { RadioActivity } from '@/model/records';
+import type { MediaTrack } from '@/platform/audio/types';
 import type { PanelController } from './panelController';
 import { PlayPauseButton } from './PlayPauseButton';
 import { useRadioHolder } from './radioHolderContext';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useHolderListener } from '../../shared/hooks';
+import { useHolderListener } from '@/shared/hooks';
 import { useRadioHolder } from './radioHolderContext';
 
 /** The handler's error for 4 s, on every new state of an active screen after a failure. */

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { RadioActivity } from '../../app/records';
-import { ErrorRetryDialog } from '../../app/ui/ErrorRetryDialog';
-import { useHolderSelector } from '../../shared/useHolderSelector';
-import type { RadioPlayerState } from '../radioPlayerState';
+import type { RadioActivity } from '@/model/records';
+import { ErrorRetryDialog } from '@/ui/ErrorRetryDialog';
+import { useHolderSelector } from '@/shared/useHolderSelector';
+import type { RadioPlayerState } from '@/playback/radioPlayerState';
 import { NowPlayingText } from './NowPlayingText';
 import type { PanelController } from './panelController';
 import { PlayerControls } from './PlayerControls';

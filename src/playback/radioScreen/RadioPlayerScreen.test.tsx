@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PlayerBarContext } from '../../app/contexts';
-import { TestFrame } from '../../app/ui/testing';
-import { PlaybackPortsContext } from '../playbackPorts';
-import { playbackFixture, radioActivity, settle } from '../testSupport';
+import { PlayerBarContext } from '@/ui/rootContexts';
+import { TestFrame } from '@/ui/testing';
+import { PlaybackPortsContext } from '@/playback/playbackPorts';
+import { playbackFixture, radioActivity, settle } from '@/playback/testSupport';
 import { RadioPlayerScreen } from '.';
 
 function renderScreen(links: readonly [string, string][], fixture = playbackFixture()) {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { IconGlyph } from '../../app/ui/IconGlyph';
-import { fieldsEqual, useHolderSelector } from '../../shared/useHolderSelector';
-import type { RadioPlayerState } from '../radioPlayerState';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
+import { fieldsEqual, useHolderSelector } from '@/shared/useHolderSelector';
+import type { RadioPlayerState } from '@/playback/radioPlayerState';
 import { WHITE } from './foreground';
 import { useRadioHolder } from './radioHolderContext';
 
@@ -44,7 +45,7 @@ export function SkipButton({ direction }: { direction: 'next' | 'previous' }) {
       style={styles.iconButton}
     >
       <IconGlyph
-        codePoint={direction === 'next' ? 58813 : 58814}
+        codePoint={direction === 'next' ? Glyphs.skipNext : Glyphs.skipPrevious}
         fontFamily="MaterialIcons"
         size={26}
         color={WHITE}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colorWithOpacity, cssColor } from '../../app/theme';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import type { MediaTrack } from '../../platform/audio/types';
-import { fieldsEqual, useHolderSelector } from '../../shared/useHolderSelector';
-import type { RadioPlayerState } from '../radioPlayerState';
+import { colorWithOpacity, cssColor } from '@/model/theme';
+import { useFrameTheme } from '@/ui/frameContext';
+import type { MediaTrack } from '@/platform/audio/types';
+import { fieldsEqual, useHolderSelector } from '@/shared/useHolderSelector';
+import type { RadioPlayerState } from '@/playback/radioPlayerState';
 import { WHITE } from './foreground';
 import type { PanelController } from './panelController';
 import { useRadioHolder } from './radioHolderContext';

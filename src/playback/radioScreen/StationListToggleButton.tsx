@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { cssColor } from '../../app/theme';
-import { useFrameTheme } from '../../app/ui/frameContext';
-import { IconGlyph } from '../../app/ui/IconGlyph';
+import { cssColor } from '@/model/theme';
+import { useFrameTheme } from '@/ui/frameContext';
+import { IconGlyph } from '@/ui/IconGlyph';
+import { Glyphs } from '@/ui/icons';
 import { WHITE } from './foreground';
 import type { PanelController } from './panelController';
 
@@ -24,7 +25,7 @@ export function StationListToggleButton({ panel }: { panel: PanelController }) {
         style={[styles.toggleBox, { backgroundColor: closed ? 'transparent' : cssColor(fill) }]}
         testID="station-list-toggle-box"
       >
-        <IconGlyph codePoint={58040} fontFamily="MaterialIcons" size={22} color={WHITE} />
+        <IconGlyph codePoint={Glyphs.stationList} fontFamily="MaterialIcons" size={22} color={WHITE} />
       </View>
     </Pressable>
   );

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppConfig, usePlayerBar } from '../../app/contexts';
-import type { RadioActivity } from '../../app/records';
-import { ActivityScaffold } from '../../app/ui/ActivityScaffold';
-import { useOwnedHolder } from '../../shared/hooks';
-import { usePlaybackPorts } from '../playbackPorts';
-import { createRadioPlayerStateHolder } from '../radioPlayerStateHolder';
+import { useAppConfig, usePlayerBar } from '@/ui/rootContexts';
+import type { RadioActivity } from '@/model/records';
+import { ActivityScaffold } from '@/ui/ActivityScaffold';
+import { useOwnedHolder } from '@/shared/hooks';
+import { usePlaybackPorts } from '@/playback/playbackPorts';
+import { createRadioPlayerStateHolder } from '@/playback/radioPlayerStateHolder';
 import { usePanelController } from './panelController';
 import { PlayerErrorSnackBar } from './PlayerErrorSnackBar';
 import { RadioHolderContext } from './radioHolderContext';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RadioPlayerStateHolder } from '../radioPlayerStateHolder';
+import type { RadioPlayerStateHolder } from '@/playback/radioPlayerStateHolder';
 
 /** The screen's own holder, made by the screen and read by each of its pieces. */
 export const RadioHolderContext = createContext<RadioPlayerStateHolder | null>(null);

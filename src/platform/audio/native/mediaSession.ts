@@ -7,7 +7,7 @@ import type {
   MediaSessionService,
   MediaTrack,
   PlaybackState,
-} from '../types';
+} from '@/platform/audio/types';
 import { logFailure, type TrackPlayerApi } from './trackPlayerApi';
 
 const CAPABILITY: Partial<Readonly<Record<MediaAction, readonly Capability[]>>> = {

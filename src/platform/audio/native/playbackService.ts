@@ -1,5 +1,5 @@
 import { Event } from 'react-native-track-player';
-import type { AudioHandler } from '../types';
+import type { AudioHandler } from '@/platform/audio/types';
 import type { TrackPlayerMediaSession } from './mediaSession';
 import { logFailure, type TrackPlayerApi } from './trackPlayerApi';
 

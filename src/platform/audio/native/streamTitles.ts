@@ -1,5 +1,5 @@
-import { icyTitleText } from '../icyText';
-import { IcyHeaders, IcyInfo, IcyMetadata, type MediaTrack } from '../types';
+import { icyTitleText } from '@/platform/audio/icyText';
+import { IcyHeaders, IcyInfo, IcyMetadata, type MediaTrack } from '@/platform/audio/types';
 
 /**
  * The track player's media3 source gives no ICY interval. It only sends ICY

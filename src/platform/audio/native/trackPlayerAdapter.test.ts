@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { recordLogs } from '../../../shared/log';
-import { PLAYBACK_ERROR } from '../errorCodes';
+import { recordLogs } from '@/shared/log';
+import { PLAYBACK_ERROR } from '@/platform/audio/errorCodes';
 import {
   BaseAudioHandler,
   INITIAL_PLAYBACK_STATE,
@@ -11,7 +11,7 @@ import {
   type IcyMetadata,
   type PlaybackEvent,
   type StreamSource,
-} from '../types';
+} from '@/platform/audio/types';
 import type { trackPlayerPlatform as makePlatform } from './trackPlayerPlatform';
 
 /** The native side of the track player: records calls, answers every one. */

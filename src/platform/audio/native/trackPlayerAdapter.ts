@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Event, RepeatMode, State, type Track } from 'react-native-track-player';
-import { PLAYBACK_ERROR } from '../errorCodes';
-import { PlaylistOrder } from '../playlistOrder';
+import { PLAYBACK_ERROR } from '@/platform/audio/errorCodes';
+import { PlaylistOrder } from '@/platform/audio/playlistOrder';
 import {
   PlayerPlaybackError,
   type AudioPlayer,
@@ -11,7 +11,7 @@ import {
   type ProcessingState,
   type SequenceState,
   type StreamSource,
-} from '../types';
+} from '@/platform/audio/types';
 import { StreamTitles } from './streamTitles';
 import { logFailure, type TrackPlayerApi } from './trackPlayerApi';
 

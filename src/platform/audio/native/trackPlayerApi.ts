@@ -1,5 +1,5 @@
 import type TrackPlayerModule from 'react-native-track-player';
-import { logger } from '../../../shared/log';
+import { logger } from '@/shared/log';
 
 /** The functions of the track player the adapter calls; the library itself in the app. */
 export type TrackPlayerApi = Pick<

@@ -1,4 +1,4 @@
-import type { AudioPlatform } from '../types';
+import type { AudioPlatform } from '@/platform/audio/types';
 import { TrackPlayerMediaSession } from './mediaSession';
 import { playbackService } from './playbackService';
 import { TrackPlayerAdapter } from './trackPlayerAdapter';

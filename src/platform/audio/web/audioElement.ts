@@ -1,4 +1,4 @@
-import { logger } from '../../../shared/log';
+import { logger } from '@/shared/log';
 
 /** The part of an audio element the player uses (a real one in the browser, a fake in tests). */
 export type AudioElementLike = Pick<

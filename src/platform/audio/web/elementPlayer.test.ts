@@ -1,12 +1,12 @@
-import { recordLogs } from '../../../shared/log';
-import { PLAYBACK_ERROR } from '../errorCodes';
+import { recordLogs } from '@/shared/log';
+import { PLAYBACK_ERROR } from '@/platform/audio/errorCodes';
 import {
   MediaTrack,
   PlayerPlaybackError,
   type IcyMetadata,
   type ProcessingState,
   type StreamSource,
-} from '../types';
+} from '@/platform/audio/types';
 import { ElementPlayer } from './elementPlayer';
 import type { HlsStreamFactory } from './hlsSource';
 import { FakeAudioElement, fakeIcyStreams, flush, refusal } from './testElement';

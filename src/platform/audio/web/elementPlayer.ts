@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { logger } from '../../../shared/log';
-import { PLAYBACK_ERROR } from '../errorCodes';
-import { PlaylistOrder } from '../playlistOrder';
+import { logger } from '@/shared/log';
+import { PLAYBACK_ERROR } from '@/platform/audio/errorCodes';
+import { PlaylistOrder } from '@/platform/audio/playlistOrder';
 import {
   PlayerPlaybackError,
   type AudioPlayer,
@@ -11,7 +11,7 @@ import {
   type ProcessingState,
   type SequenceState,
   type StreamSource,
-} from '../types';
+} from '@/platform/audio/types';
 import { type AudioElementLike, emptyElement, errorName, mediaErrorText, pauseElement } from './audioElement';
 import type { ElementSource, SourceMode } from './elementSource';
 import { HlsSource, isHlsAddress, type HlsStreamFactory } from './hlsSource';

@@ -1,4 +1,4 @@
-import type { PlayerPlaybackError } from '../types';
+import type { PlayerPlaybackError } from '@/platform/audio/types';
 import type { AudioElementLike } from './audioElement';
 
 /** How a stream reaches the element: the metadata reader, hls.js or the element's own fetch. */

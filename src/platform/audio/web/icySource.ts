@@ -1,6 +1,6 @@
-import { logger } from '../../../shared/log';
-import { PLAYBACK_ERROR } from '../errorCodes';
-import { IcyHeaders, IcyInfo, IcyMetadata, PlayerPlaybackError } from '../types';
+import { logger } from '@/shared/log';
+import { PLAYBACK_ERROR } from '@/platform/audio/errorCodes';
+import { IcyHeaders, IcyInfo, IcyMetadata, PlayerPlaybackError } from '@/platform/audio/types';
 import { type AudioElementLike, emptyElement, errorName } from './audioElement';
 import type { ElementSource, LoadHost } from './elementSource';
 

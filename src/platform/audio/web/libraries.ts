@@ -2,7 +2,7 @@
 import { restoreAudioContext } from './withoutAudioContext';
 import HlsPlayer, { Events } from 'hls.js/light';
 import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
-import { icyTitleOrNull } from '../icyText';
+import { icyTitleOrNull } from '@/platform/audio/icyText';
 import type { AudioElementLike } from './audioElement';
 import type { HlsStreamFactory } from './hlsSource';
 import type { IcyStreamFactory } from './icySource';

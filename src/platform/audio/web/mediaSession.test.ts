@@ -1,5 +1,10 @@
-import { recordLogs } from '../../../shared/log';
-import { BaseAudioHandler, INITIAL_PLAYBACK_STATE, MediaTrack, type BackgroundAudioSettings } from '../types';
+import { recordLogs } from '@/shared/log';
+import {
+  BaseAudioHandler,
+  INITIAL_PLAYBACK_STATE,
+  MediaTrack,
+  type BackgroundAudioSettings,
+} from '@/platform/audio/types';
 import { WebMediaSessionService, type MediaMetadataFields, type MediaSessionLike } from './mediaSession';
 
 class FakeSession implements MediaSessionLike {

@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
-import { logger } from '../../../shared/log';
+import { logger } from '@/shared/log';
 import type {
   AudioHandler,
   BackgroundAudioSettings,
   MediaSessionService,
   MediaTrack,
   PlaybackState,
-} from '../types';
+} from '@/platform/audio/types';
 
 /** The part of `navigator.mediaSession` the service uses. */
 export interface MediaSessionLike {

@@ -1,0 +1,2 @@
+// Sharing as other parts of the app see it: the Share action the dashboard's bar shows.
+export { createShareMenuAction } from './ShareMenuAction';

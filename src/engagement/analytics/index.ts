@@ -1,0 +1,2 @@
+// The maker's analytics service as the ads and the gamification see it.
+export { type AdTiming, AnalyticsReporter } from './AnalyticsReporter';

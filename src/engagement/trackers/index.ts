@@ -1,0 +1,3 @@
+// The event trackers the start-up registers.
+export { FirebaseTracker } from './FirebaseTracker';
+export { logFlurryEvent, logStartupAnalytics } from './flurryTracker';

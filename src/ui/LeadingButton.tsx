@@ -1,0 +1,41 @@
+import { useNavigator } from './rootContexts';
+import { useDrawerControl, useFrameTheme } from './frameContext';
+import { IconGlyph } from './IconGlyph';
+import { Glyphs } from './icons';
+import { IconButton } from './IconButton';
+
+/** The implied leading button: the drawer's menu button, else back when a page lies below. */
+export function LeadingButton() {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const theme = useFrameTheme();
+  const icon = theme.appBar.iconStyle ?? theme.iconTheme;
+  const glyph = (codePoint: number) => (
+    <IconGlyph
+      codePoint={codePoint}
+      fontFamily="MaterialIcons"
+      size={icon.size ?? 24}
+      color={icon.color}
+      opacity={icon.opacity}
+    />
+  );
+  if (drawer) {
+    const { menuButton } = drawer;
+    return (
+      <IconButton
+        ref={menuButton}
+        label="Open navigation menu"
+        testID="leading-menu"
+        onPress={() => drawer.open()}
+      >
+        {glyph(Glyphs.menu)}
+      </IconButton>
+    );
+  }
+  if (!navigator.canPop()) return null;
+  return (
+    <IconButton label="Back" testID="leading-back" onPress={() => navigator.pop()}>
+      {glyph(Glyphs.backButton)}
+    </IconButton>
+  );
+}

@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+import type { View } from 'react-native';
+import { useAppConfig } from './rootContexts';
+import type { AppTheme } from '@/model/theme';
+
+/** The theme of the frame a component sits in. */
+export const FrameThemeContext = createContext<AppTheme | null>(null);
+
+export function useFrameTheme(): AppTheme {
+  const theme = useContext(FrameThemeContext);
+  const config = useAppConfig();
+  return theme ?? config.theme;
+}
+
+/** Opens and closes the frame's navigation drawer, when it has one. */
+export interface DrawerControl {
+  open(): void;
+  close(): void;
+  readonly isOpen: boolean;
+  /** Takes the app bar's menu button (a ref callback): focus goes back there when the drawer is dismissed. */
+  readonly menuButton: (view: View | null) => void;
+}
+
+export const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+export function useDrawerControl(): DrawerControl | null {
+  return useContext(DrawerControlContext);
+}
