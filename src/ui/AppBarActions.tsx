@@ -6,9 +6,9 @@ import { cssColor } from '@/model/theme';
 import { MENU_OFFSET, MENU_PADDING, placeActions } from './appBarRules';
 import { useFrameTheme } from './frameContext';
 import { toTextStyle } from './fonts';
-import { IconGlyph } from './IconGlyph';
 import { Glyphs } from './icons';
 import { IconButton } from './IconButton';
+import { ActionGlyph } from './ActionGlyph';
 
 export interface AppBarActionsProps {
   readonly actions: readonly AppBarAction[];
@@ -47,7 +47,6 @@ function OverflowMenu({
   const buttonRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
-  const icon = theme.appBar.actionsIconStyle ?? theme.iconTheme;
   const menuColor = theme.colorScheme.color('surface') ?? 0xffffffff;
 
   const show = () => {
@@ -60,13 +59,7 @@ function OverflowMenu({
   return (
     <View ref={buttonRef} collapsable={false}>
       <IconButton label="More options" testID="action-overflow" onPress={show}>
-        <IconGlyph
-          codePoint={Glyphs.moreVert}
-          fontFamily="MaterialIcons"
-          size={icon.size ?? 24}
-          color={icon.color}
-          opacity={icon.opacity}
-        />
+        <ActionGlyph codePoint={Glyphs.moreVert} />
       </IconButton>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
         <Pressable

@@ -3,14 +3,13 @@ import { findNodeHandle, View } from 'react-native';
 import { AppBarAction } from '@/model/AppBarAction';
 import type { AppConfig } from '@/model/AppConfig';
 import { MENU_ITEM_HEIGHT } from '@/ui/appBarRules';
-import { useFrameTheme } from '@/ui/frameContext';
-import { IconGlyph } from '@/ui/IconGlyph';
 import { Glyphs } from '@/ui/icons';
 import { IconButton } from '@/ui/IconButton';
 import type { UiPorts } from '@/ui/uiPorts';
 import type { ShareOrigin } from '@/platform/share/types';
 import { logger } from '@/shared/log';
 import { shareApp } from './shareApp';
+import { ActionGlyph } from '@/ui/ActionGlyph';
 
 /** Only the iPad popover needs to know where the button is. */
 function measure(view: View | null, ports: UiPorts): Promise<ShareOrigin | null> {
@@ -43,8 +42,6 @@ async function runShare(config: AppConfig, ports: UiPorts, origin: ShareOrigin |
 export function createShareMenuAction(config: AppConfig, ports: UiPorts): AppBarAction {
   function ShareButton() {
     const ref = useRef<View>(null);
-    const theme = useFrameTheme();
-    const icon = theme.appBar.actionsIconStyle ?? theme.iconTheme;
     return (
       <View ref={ref} collapsable={false}>
         <IconButton
@@ -54,13 +51,7 @@ export function createShareMenuAction(config: AppConfig, ports: UiPorts): AppBar
             void measure(ref.current, ports).then((origin) => runShare(config, ports, origin));
           }}
         >
-          <IconGlyph
-            codePoint={Glyphs.share}
-            fontFamily="MaterialIcons"
-            size={icon.size ?? 24}
-            color={icon.color}
-            opacity={icon.opacity}
-          />
+          <ActionGlyph codePoint={Glyphs.share} />
         </IconButton>
       </View>
     );

@@ -2,11 +2,11 @@ import { ActivityIndicator, View } from 'react-native';
 import { AppBarAction } from '@/model/AppBarAction';
 import { useFrameTheme } from '@/ui/frameContext';
 import { IconButton } from '@/ui/IconButton';
-import { IconGlyph } from '@/ui/IconGlyph';
 import { Glyphs } from '@/ui/icons';
 import { type AppTheme, type Color, cssColor } from '@/model/theme';
 import { useHolderSelector } from '@/shared/useHolderSelector';
 import { WebViewLoadingState, type WebViewState, type WebViewStateHolder } from './webViewState';
+import { ActionGlyph } from '@/ui/ActionGlyph';
 
 /** The bar's icon colour, else a scheme colour that reads on the bar. */
 export function spinnerColor(theme: AppTheme): Color {
@@ -34,16 +34,9 @@ export function makeRefreshAction(holder: WebViewStateHolder): AppBarAction {
         </View>
       );
     }
-    const icon = theme.appBar.actionsIconStyle ?? theme.iconTheme;
     return (
       <IconButton label="Refresh" testID="action-refresh" onPress={() => void holder.reloadWebView()}>
-        <IconGlyph
-          codePoint={Glyphs.refresh}
-          fontFamily="MaterialIcons"
-          size={icon.size ?? 24}
-          color={icon.color}
-          opacity={icon.opacity}
-        />
+        <ActionGlyph codePoint={Glyphs.refresh} />
       </IconButton>
     );
   }
