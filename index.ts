@@ -1,11 +1,6 @@
-import { registerRootComponent } from 'expo';
-import { registerPlaybackService } from './src/platform/audio';
-import { errorReporting } from './src/platform/errorReporting';
-import { defaultMainDeps } from './src/app/startup/defaults';
-import { main } from './src/app/startup/main';
-import { UiHost } from './src/app/startup/uiHost';
-
-// The media notification's controls reach the app through this service, also when no screen is up.
-registerPlaybackService();
-registerRootComponent(errorReporting.wrap(UiHost));
-void main(defaultMainDeps());
+// On the web the page already shows its drawn first screen: a tap on it just before this runs is
+// drawn first, then the app's code is evaluated, one long task. Phones start at once.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated later, on purpose
+const start = () => require('./src/app/startup/start');
+if (typeof document === 'undefined') start();
+else requestAnimationFrame(() => setTimeout(start, 0));

@@ -164,14 +164,19 @@ ${tiles.join('\n')}
  * screen: within [data-testid="activity-frame"] for the station, anywhere for the tile.
  */
 function watchPaints({ tile, station, origin }) {
+  const firstDocument = !sessionStorage.getItem('qhr-origin');
   const start = Number(sessionStorage.getItem('qhr-origin') || performance.timeOrigin);
   sessionStorage.setItem('qhr-origin', String(start));
   void origin;
   window.__qhrSeen = {};
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === 'first-contentful-paint') window.__qhrFirstPaint = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
+  // The first document's first paint, kept across the station's page load: its observer may only
+  // be told after the tap has already begun that load.
+  const noteFirstPaint = () => {
+    const entry = performance.getEntriesByName('first-contentful-paint')[0];
+    if (firstDocument && entry && !sessionStorage.getItem('qhr-first-paint'))
+      sessionStorage.setItem('qhr-first-paint', String(entry.startTime));
+  };
+  new PerformanceObserver(noteFirstPaint).observe({ type: 'paint', buffered: true });
   const onScreen = (text, within) => {
     const found = document.evaluate(
       `//*[text()=${JSON.stringify(text)}]`,
@@ -209,6 +214,7 @@ function watchPaints({ tile, station, origin }) {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           window.__qhrSeen[key] = performance.timeOrigin + performance.now() - start;
+          noteFirstPaint();
         }),
       );
     }
@@ -254,11 +260,11 @@ async function coldRun(browser, url, conditions) {
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const tile = await seen(page, 'tile');
     if (tile === null) return null;
-    const firstPaint = await page.evaluate(() => window.__qhrFirstPaint ?? null);
     // The tap lands where the tile was painted, at once: whatever draws it then must answer.
     const at = await page.evaluate(() => window.__qhrTileAt);
     await page.mouse.click(at.x, at.y);
     const station = await seen(page, 'station');
+    const firstPaint = await page.evaluate(() => Number(sessionStorage.getItem('qhr-first-paint')) || null);
     return { firstPaint, tile, tap: station };
   } catch (error) {
     console.log(`  (a run of ${url} failed: ${error.message.split('\n')[0]})`);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
-import { compactFirstScreen } from '../scripts/lib/prerender.mjs';
+import { compactFirstScreen, drawnScreens } from '../scripts/lib/prerender.mjs';
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
 import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
@@ -145,6 +145,82 @@ test('a tap on a pre-drawn tile before the app is up opens its station', async (
   expect(errors).toEqual([]);
 });
 
+/** Where the station's title is drawn in its frame: the drawn copy's, or the app's own. */
+async function stationTitleBox(page: Page, title: string) {
+  const text = page
+    .locator('[data-testid="activity-frame"]')
+    .filter({ visible: true })
+    .getByText(title, { exact: true });
+  await expect(text).toBeInViewport();
+  return (await text.boundingBox())!;
+}
+
+test('a tap on a pre-drawn station tile shows its drawn station screen at once; the app takes it over in place', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE_VIEWPORT);
+  const scripts = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
+
+  // The app has not run: the page itself shows the station's first frame, in the dashboard's place.
+  const drawn = page.locator(FIRST_SCREEN);
+  await expect(drawn.getByTestId('activity-frame')).toHaveAccessibleName('Radio page');
+  const drawnTitle = await stationTitleBox(page, CLASSIC_FM.title);
+  await expect(drawn.locator('a[href]')).toHaveCount(0);
+  await expect(drawn.getByRole('progressbar')).toBeVisible();
+  // The list is still loading in the app's first frame: no Play to press that would do nothing.
+  await expect(drawn.getByRole('button', { name: 'Play' })).toHaveCount(0);
+  await page.screenshot({ path: artifactPath('first-station-drawn.png') });
+  await page.waitForTimeout(2000);
+  await expect(drawn.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
+
+  await scripts.release();
+  const frame = page.getByTestId('activity-frame').filter({ visible: true });
+  await expect(frame.getByTestId('app-bar-title')).toHaveText(CLASSIC_FM.title);
+  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  // No jump: the title is where the page had drawn it.
+  const liveTitle = await stationTitleBox(page, CLASSIC_FM.title);
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(liveTitle[side] - drawnTitle[side]), side).toBeLessThanOrEqual(1);
+  await expect(frame.getByTestId('play-pause-button')).toBeVisible();
+  await page.screenshot({ path: artifactPath('first-station-live.png') });
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});
+
+test('index.html holds the first frame of each station tile drawn, in page order, and no other', async ({
+  browser,
+  appServer,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appServer.url}/`);
+    const tiles = await drawnTiles(page);
+    const stations = tiles.filter((t) =>
+      CONFIG_ROWS.some((r) => r.route === t.route && r.kind === 'station'),
+    );
+    expect(stations.length).toBeGreaterThan(0);
+    const frames = await page.locator('template[data-route]').evaluateAll((templates) =>
+      (templates as HTMLTemplateElement[]).map((t) => ({
+        route: t.getAttribute('data-route'),
+        texts: Array.from(t.content.querySelectorAll('[data-testid="activity-frame"] [dir="auto"]')).map(
+          (e) => e.textContent,
+        ),
+        testIds: t.content.querySelectorAll('[data-testid]').length,
+      })),
+    );
+    expect(frames).toEqual(
+      stations.map((t) => ({ route: t.route, texts: expect.arrayContaining([t.title]), testIds: 1 })),
+    );
+  } finally {
+    await context.close();
+  }
+});
+
 test('the dashboard builds no drawer entry until the drawer opens, then lists them all', async ({ page }) => {
   await page.setViewportSize(PHONE_VIEWPORT);
   await page.goto('/');
@@ -247,4 +323,24 @@ body{margin:0;}
   );
   expect(original).toHaveLength(9);
   expect(compacted).toEqual(original);
+});
+
+test("the drawn station frames share the dashboard's compact classes and keep only their frame's test id", () => {
+  const sheet = `<style id="react-native-stylesheet">.css-view{display:flex;}\n.r-row{flex-direction:row;}\n.r-big{font-size:20px;}</style>`;
+  const frame = (title: string) =>
+    `<div class="css-view" data-testid="activity-frame"><div class="css-view r-big" data-testid="app-bar-title">${title}</div></div>`;
+  const { dashboard, stations, css } = drawnScreens({
+    html: `<link rel="preload" as="image" href="/a.jpg"/><a href="/s1" class="css-view r-row" data-testid="tile-/s1">ONE</a>`,
+    stations: [
+      { route: '/s1', html: frame('ONE') },
+      { route: '/s2', html: frame('TWO') },
+    ],
+    styles: sheet,
+  });
+  expect(dashboard).toBe('<a href="/s1" class="a c">ONE</a>');
+  expect(stations).toBe(
+    '<template data-route="/s1"><div class="a" data-testid="activity-frame"><div class="a b">ONE</div></div></template>' +
+      '<template data-route="/s2"><div class="a" data-testid="activity-frame"><div class="a b">TWO</div></div></template>',
+  );
+  expect(css.split('\n')).toEqual(['.a{display:flex;}', '.c{flex-direction:row;}', '.b{font-size:20px;}']);
 });

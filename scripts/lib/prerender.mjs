@@ -52,15 +52,25 @@ function evaluate(bundle) {
 
 // Runs before the page is drawn. Away from the dashboard's address the drawing is hidden. A plain
 // tap on one of its links, while it is still up (the app has not yet taken over), does not load
-// the page again: the address becomes the link's and the drawing goes, and the app, which reads the
-// address when it starts, opens that station.
+// the page again: the address becomes the link's and, for a station drawn at build time, that
+// station's first frame takes the dashboard's place at once, else the drawing goes; the app, which
+// reads the address when it starts, opens that station and takes its drawn frame over. Back before
+// then hides it.
 const FIRST_SCREEN_SCRIPT = `(function(){
-var d=document,h=d.documentElement,p=location.pathname,hide=function(){h.className+=' qhr-elsewhere'};
-if(p!=='/'&&p!=='/index.html'&&p!==DASHBOARD)hide();
+var D=DASHBOARD,d=document,h=d.documentElement,p=location.pathname,hide=function(){h.className+=' qhr-elsewhere'},
+shot=function(){return d.getElementById('qhr-first-screen')};
+if(p!=='/'&&p!=='/index.html'&&p!==D)hide();
 d.addEventListener('click',function(e){
-var s=d.getElementById('qhr-first-screen'),a=e.target&&e.target.closest&&e.target.closest('a[href]');
-if(!s||!a||!s.contains(a)||e.defaultPrevented||e.button||e.metaKey||e.ctrlKey||e.shiftKey||e.altKey||/qhr-elsewhere/.test(h.className))return;
-e.preventDefault();history.pushState(null,'',a.getAttribute('href'));hide()},true)})()`.replace(/\n/g, '');
+var s=shot(),a=e.target&&e.target.closest&&e.target.closest('a[href]');
+if(!s||!a||!s.contains(a)||s.getAttribute('data-route')!==D||e.defaultPrevented||e.button||e.metaKey||e.ctrlKey||e.shiftKey||e.altKey||/qhr-elsewhere/.test(h.className))return;
+var r=a.getAttribute('href'),t=d.getElementsByTagName('template'),i=0;
+while(t[i]&&t[i].getAttribute('data-route')!==r)i++;
+e.preventDefault();history.pushState(null,'',r);
+if(t[i]){s.replaceChildren(t[i].content.cloneNode(true));s.setAttribute('data-route',r)}else hide()},true);
+addEventListener('popstate',function(){var s=shot();if(s&&s.getAttribute('data-route')!==D)hide()})})()`.replace(
+  /\n/g,
+  '',
+);
 
 /** Renders the first screen; rejects with the reason when it cannot. */
 export async function renderFirstScreen() {
@@ -196,20 +206,53 @@ export function compactFirstScreen(html, stylesElement) {
   return { html: out, css: kept.join('\n') };
 }
 
+// Marks where the dashboard's markup ends and the stations' begin, while they are compacted as one.
+const STATIONS_START = '<template data-qhr-stations>';
+
+/**
+ * The drawing's markup: no picture preloads (React puts them in front of its output: the <img>
+ * elements right below them start the same loads, and every byte before the tiles delays them on
+ * a slow link) and no test ids, which the app's own copy carries: two of each would confuse
+ * anything that looks one up. A station keeps its frame's, the one thing looked up by the screen
+ * it shows: the app's copy replaces it.
+ */
+function drawnMarkup(html, keptTestId = null) {
+  const keep = keptTestId && ` data-testid="${keptTestId}"`;
+  return html
+    .replace(/<link rel="preload" as="image"[^>]*\/>/g, '')
+    .replace(/ data-testid="[^"]*"/g, (id) => (id === keep ? id : ''));
+}
+
+/**
+ * The dashboard's drawing and its station frames, compacted together (one set of short class
+ * names, one style sheet): the dashboard's markup, then a <template> per station, in page order.
+ */
+export function drawnScreens(shot) {
+  const stations = shot.stations
+    .map(
+      ({ route, html }) =>
+        `<template data-route="${route}">${drawnMarkup(html, 'activity-frame')}</template>`,
+    )
+    .join('');
+  const compact = compactFirstScreen(`${drawnMarkup(shot.html)}${STATIONS_START}${stations}`, shot.styles);
+  const cut = compact.html.indexOf(STATIONS_START);
+  return {
+    dashboard: compact.html.slice(0, cut),
+    stations: compact.html.slice(cut + STATIONS_START.length),
+    css: compact.css,
+  };
+}
+
 /**
  * index.html with the first screen in it: its style sheet and the font faces in the head, the
- * drawn screen over the (still empty) app root, hidden for any address but the dashboard's. A tap
- * on a drawn tile before the app is up moves the address to the tile's station and hides the
- * drawing, so the app that is already loading opens the station; without scripts the tile is a
- * plain link.
+ * drawn screen over the (still empty) app root, hidden for any address but the dashboard's, then
+ * the first frames of its stations, kept out of the way in <template> elements. A tap on a drawn
+ * station tile before the app is up moves the address to the station and shows its frame, so the
+ * app that is already loading opens the station over a screen that already shows it; without
+ * scripts the tile is a plain link.
  */
 export function withFirstScreen(indexHtml, shot, { fontFaces }) {
-  // React puts picture preloads in front of its output: the <img> elements right below them
-  // start the same loads, and every byte before the tiles delays them on a slow link.
-  let body = shot.html.replace(/<link rel="preload" as="image"[^>]*\/>/g, '');
-  // The app's own copy carries the test ids; two of each would confuse anything that looks one up.
-  body = body.replace(/ data-testid="[^"]*"/g, '');
-  const compact = compactFirstScreen(body, shot.styles);
+  const compact = drawnScreens(shot);
   const dashboardPath = shot.dashboardRoute;
   const head = [
     `<script>${FIRST_SCREEN_SCRIPT.replace('DASHBOARD', JSON.stringify(dashboardPath))}</script>`,
@@ -224,6 +267,7 @@ export function withFirstScreen(indexHtml, shot, { fontFaces }) {
     .replace('</head>', `${head}\n</head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="root"></div>\n<div id="qhr-first-screen">${compact.html}</div>`,
+      `<div id="root"></div>\n<div id="qhr-first-screen" data-route="${dashboardPath}">${compact.dashboard}</div>` +
+        `\n${compact.stations}`,
     );
 }

@@ -57,8 +57,8 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   // place in the commit that first draws it, with the pictures the page had already loaded.
   useState(() => snapshot || firstScreen.adoptLoadedPictures());
   useLayoutEffect(() => {
-    if (!snapshot) firstScreen.takeOver();
-  }, [snapshot]);
+    if (!snapshot) firstScreen.takeOver(activity.route);
+  }, [snapshot, activity.route]);
 
   const [progress] = useState(() => new Animated.Value(0));
   const [headerHeight, setHeaderHeight] = useState(EXPANDED_HEADER_HEIGHT);

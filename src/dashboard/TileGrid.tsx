@@ -46,6 +46,17 @@ export function tileRows(tiles: readonly TileRecord[], spans: readonly number[],
  */
 export const FIRST_SCREEN_ROWS = 10;
 
+/** The tiles of the rows the first render builds, in order. */
+export function firstScreenTiles(tiles: readonly TileRecord[], columns = 2): TileRecord[] {
+  return tileRows(
+    tiles,
+    tiles.map((t) => t.span.value),
+    columns,
+  )
+    .slice(0, FIRST_SCREEN_ROWS)
+    .flatMap((row) => row.tiles);
+}
+
 export interface TileGridProps {
   readonly tiles: readonly TileRecord[];
   readonly columns?: number;

@@ -1,4 +1,9 @@
 import { createContext, useContext } from 'react';
+import type { DashboardTile } from '@/model/dashboardTile';
+import type { ActivityEntry } from '@/model/entries';
+import type { DashboardActivity } from '@/model/records';
+import { firstScreenTiles } from './TileGrid';
+import { dashboardTiles } from './tileList';
 
 /**
  * True while the dashboard is drawn at build time into the page itself, the screen shown before
@@ -8,4 +13,9 @@ export const FirstScreenSnapshotContext = createContext(false);
 
 export function useFirstScreenSnapshot(): boolean {
   return useContext(FirstScreenSnapshotContext);
+}
+
+/** The tiles the page drawn at build time shows, in page order. */
+export function drawnTiles(dashboard: DashboardActivity, entries: readonly ActivityEntry[]): DashboardTile[] {
+  return firstScreenTiles(dashboardTiles(dashboard, entries), dashboard.columns);
 }

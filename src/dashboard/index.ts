@@ -1,3 +1,3 @@
 // The dashboard as the start-up and the first-screen build see it.
 export { DashboardScreen } from './DashboardScreen';
-export { FirstScreenSnapshotContext } from './firstScreen';
+export { FirstScreenSnapshotContext, drawnTiles } from './firstScreen';
