@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Browser, Page, Route } from '@playwright/test';
 
 import { compactFirstScreen, drawnScreens } from '../scripts/lib/prerender.mjs';
 import { distDir } from '../scripts/lib/webExport.mjs';
@@ -52,6 +52,18 @@ function liveTiles(page: Page): Promise<Drawn[]> {
     );
 }
 
+/** Opens `url` on a phone-sized page that runs no script: only what index.html holds shows. */
+async function withoutJavaScript(browser: Browser, url: string, run: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Holds back the app's scripts until release(): the page shows only what index.html holds. */
 async function holdScripts(page: Page) {
   const held: Route[] = [];
@@ -70,10 +82,7 @@ test('without JavaScript, index.html shows the header and the first tiles, as li
   browser,
   appServer,
 }) => {
-  const context = await browser.newContext({ javaScriptEnabled: false, viewport: PHONE_VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${appServer.url}/`);
+  await withoutJavaScript(browser, `${appServer.url}/`, async (page) => {
     const screen = page.locator(FIRST_SCREEN);
     await expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInViewport();
     await expect(screen.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
@@ -89,9 +98,7 @@ test('without JavaScript, index.html shows the header and the first tiles, as li
     expect(await screen.getByText(SECTIONS[1].title, { exact: true }).count()).toBe(0);
     expect(await screen.locator('input').count()).toBe(0);
     await page.screenshot({ path: artifactPath('first-screen-no-js.png') });
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the app takes the pre-drawn screen over with the same tiles in the same order and places', async ({
@@ -195,10 +202,7 @@ test('index.html holds the first frame of each station tile drawn, in page order
   browser,
   appServer,
 }) => {
-  const context = await browser.newContext({ javaScriptEnabled: false, viewport: PHONE_VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${appServer.url}/`);
+  await withoutJavaScript(browser, `${appServer.url}/`, async (page) => {
     const tiles = await drawnTiles(page);
     const stations = tiles.filter((t) =>
       CONFIG_ROWS.some((r) => r.route === t.route && r.kind === 'station'),
@@ -216,9 +220,7 @@ test('index.html holds the first frame of each station tile drawn, in page order
     expect(frames).toEqual(
       stations.map((t) => ({ route: t.route, texts: expect.arrayContaining([t.title]), testIds: 1 })),
     );
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the dashboard builds no drawer entry until the drawer opens, then lists them all', async ({ page }) => {
