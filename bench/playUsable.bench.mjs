@@ -18,9 +18,9 @@
 //   idle (below) before the press.
 // - station address -> Play: the station's address opened directly, ms from navigation start to
 //   Play usable, CPU 4x.
-// - long tasks: in the tap runs at CPU 4x, every task over 50 ms (Long Tasks API, every document)
-//   from navigation start until idle: no request open or ended (the stream aside) and no long task
-//   for 2 s after Play usable.
+// - long tasks: in the tap runs at CPU 4x, the renderer main thread's tasks of 50 ms or more (from
+//   a trace of top-level tasks only), from navigation start until idle: after Play usable, 2 s with
+//   no request open or ended (the stream aside) and no long task.
 //
 // BENCH_ROUNDS sets the number of runs of each (9 by default).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -41,6 +41,7 @@ import {
 } from './lib/common.mjs';
 import { floorStationPath, writeTilesFloor } from './lib/floors.mjs';
 import { BITRATE_KBPS, configuredStation, startLiveStation } from './lib/liveStation.mjs';
+import { longTasks, navigationStart, TASK_CATEGORIES } from './lib/trace.mjs';
 import {
   pageSignals,
   tap,
@@ -123,6 +124,7 @@ async function pressPlay(page, cdp, box) {
  */
 async function tapRun(browser, side, { cpuRate = 1, network = null, press = false, settle = false }) {
   const { page, cdp, close } = await phonePage(browser, { cpuRate, network });
+  let tracing = false;
   try {
     const net = watchNetwork(page, side.streamHost);
     const signals = await pageSignals(page);
@@ -130,36 +132,51 @@ async function tapRun(browser, side, { cpuRate = 1, network = null, press = fals
     await page.addInitScript(watchUsable, usableWatch);
     await page.addInitScript(watchLongTasks);
     if (press) await page.addInitScript(watchSound, { press: PLAY });
+    if (settle) {
+      await browser.startTracing(page, { categories: TASK_CATEGORIES });
+      tracing = true;
+    }
     await page.goto(`${side.url}/`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const tile = await signals.next('tile', TIMEOUT_MS);
     if (!tile) return null;
     await tap(cdp, tile);
     const usable = await signals.next('usable', TIMEOUT_MS);
     if (!usable) return null;
-    const { tappedAt, firstPaint } = await page.evaluate(() => ({
-      tappedAt: Number(sessionStorage.getItem('qhr-tap')),
-      firstPaint: Number(sessionStorage.getItem('qhr-first-paint')) || null,
-    }));
-    const result = { tappedAt, firstPaint, usable: usable.at - tappedAt };
+    const tappedAt = await page.evaluate(() => Number(sessionStorage.getItem('qhr-tap')));
+    const result = { tappedAt, usable: usable.at - tappedAt };
     if (press) result.sound = await pressPlay(page, cdp, usable.box);
     if (settle) {
       result.idle = await idle(page, net);
-      const long = await page.evaluate(() => JSON.parse(sessionStorage.getItem('qhr-long') || '[]'));
-      const until = result.idle ?? Infinity;
-      const durations = long.filter(([start]) => start < until).map(([, duration]) => duration);
+      tracing = false;
+      const events = JSON.parse((await browser.stopTracing()).toString('utf8')).traceEvents;
+      const start = navigationStart(events, side.url);
+      const until = start + (result.idle ?? Infinity) * 1000;
+      const durations = longTasks(events)
+        .filter((t) => t.ts < until)
+        .map((t) => t.dur / 1000);
       result.long = {
         count: durations.length,
         total: durations.reduce((a, b) => a + b, 0),
         longest: Math.max(0, ...durations),
       };
-      const movedAt = await page.evaluate(() => window.__qhrMovedAt);
+      const { movedAt, first } = await page.evaluate(() => ({
+        movedAt: window.__qhrMovedAt,
+        first: window.__qhrFirst,
+      }));
       result.moved = movedAt === undefined ? null : movedAt - usable.at;
+      // Drawn elsewhere first: by how far down, and how long before it came to rest.
+      if (first && first.box !== usable.box)
+        result.jumped = {
+          dy: Number(usable.box.split(',')[1]) - Number(first.box.split(',')[1]),
+          ms: usable.at - first.at,
+        };
     }
     return result;
   } catch (error) {
     console.log(`  (a run on ${side.name} failed: ${error.message.split('\n')[0]})`);
     return null;
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await close();
   }
 }
@@ -288,8 +305,7 @@ for (const row of ROWS.slice(0, 3)) {
   printRow(row.label, row.key, (r) => r.usable);
   const at = (side, pick) => ms(median(values(results[row.key][side], pick)));
   console.log(
-    `      tapped at (from navigation start): app ${at('app', (r) => r.tappedAt)}, floor ${at('floor', (r) => r.tappedAt)}` +
-      `; first contentful paint: app ${at('app', (r) => r.firstPaint)}, floor ${at('floor', (r) => r.firstPaint)}`,
+    `      tapped at (from navigation start): app ${at('app', (r) => r.tappedAt)}, floor ${at('floor', (r) => r.tappedAt)}`,
   );
 }
 printRow('press -> sound, cold (pressed once usable after the tap), CPU 4x', 'cold', (r) => r.sound);
@@ -309,10 +325,18 @@ console.log('  long tasks, navigation -> idle (tap at first paint), CPU 4x, medi
 console.log(`      app:   ${tasks('app')}`);
 console.log(`      floor: ${tasks('floor')}`);
 for (const side of ['app', 'floor']) {
-  const runs = results.tap4[side].filter(Boolean);
-  const moved = runs.filter((r) => r.moved !== null && r.moved !== undefined);
+  const runs = results.tap4[side].filter((r) => r?.long);
+  const jumped = runs.filter((r) => r.jumped);
+  const moved = runs.filter((r) => r.moved !== null);
   console.log(
-    `      ${side}: Play moved or was covered within ${WATCH_MS / 1000} s of being usable in ${moved.length} of ${runs.length} runs` +
+    `      ${side}: runs ${runs.map((r) => `${r.long.count}/${r.long.total.toFixed(0)}/${r.long.longest.toFixed(0)}`).join(', ')} (count/total/longest ms)`,
+  );
+  console.log(
+    `        Play answered elsewhere before it came to rest in ${jumped.length} of ${runs.length} runs` +
+      (jumped.length
+        ? ` (${jumped.map((r) => `${r.jumped.dy.toFixed(0)} px down, ${r.jumped.ms.toFixed(0)} ms before`).join('; ')})`
+        : '') +
+      `; moved or was covered within ${WATCH_MS / 1000} s after in ${moved.length}` +
       (moved.length ? ` (after ${moved.map((r) => r.moved.toFixed(0)).join(', ')} ms)` : ''),
   );
 }

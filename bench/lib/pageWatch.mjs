@@ -84,7 +84,8 @@ export function watchPaints({ targets, locate }) {
  * Records when a control first answers a press, in window.__qhrUsable ({ at, box }): an element
  * matching `selector` (outside `exclude`) labelled `label`, on screen, the topmost element at its
  * centre, with the same box over `stillFrames` more animation frames; `at` is the first of those
- * frames (also told through pageSignals()). Then, for `watchMs`, window.__qhrMovedAt is set at the first frame where it is no longer
+ * frames (also told through pageSignals()); window.__qhrFirst is the first frame it answered,
+ * wherever it was. Then, for `watchMs`, window.__qhrMovedAt is set at the first frame where it is no longer
  * so (moved, covered, gone). window.__qhrAnswering() gives its box now. Also keeps the first pointerdown's time in sessionStorage "qhr-tap".
  */
 export function watchUsable({ selector, label, exclude, stillFrames, watchMs }) {
@@ -120,6 +121,7 @@ export function watchUsable({ selector, label, exclude, stillFrames, watchMs }) 
   let since0 = 0;
   const frame = (now) => {
     const box = answering();
+    if (box && !window.__qhrFirst) window.__qhrFirst = { at: since(now), box };
     if (!window.__qhrUsable) {
       if (box && box === candidate) stillFor++;
       else [candidate, stillFor, since0] = [box, 0, now];
