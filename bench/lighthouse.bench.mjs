@@ -42,7 +42,8 @@ async function startChromium() {
       child.kill();
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Its helper processes may still be writing there for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   try {
     const port = await new Promise((resolve, reject) => {

@@ -27,11 +27,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import {
   cannotRun,
   interleaved,
-  launchBrowser,
   median,
   ms,
   phonePage,
@@ -40,7 +38,7 @@ import {
   webExport,
 } from './lib/common.mjs';
 import { floorStationPath, writeTilesFloor } from './lib/floors.mjs';
-import { BITRATE_KBPS, configuredStation, startLiveStation } from './lib/liveStation.mjs';
+import { BITRATE_KBPS, configuredStation, startStationStage } from './lib/liveStation.mjs';
 import { longTasks, navigationStart, TASK_CATEGORIES } from './lib/trace.mjs';
 import {
   pageSignals,
@@ -234,23 +232,17 @@ const ROWS = [
   { key: 'address', label: 'station address opened directly -> Play usable, CPU 4x', run: addressRun },
 ];
 
-const stops = [];
 const results = Object.fromEntries(ROWS.map((row) => [row.key, { app: [], floor: [] }]));
 let reach = '';
+let stage = null;
 let failure = null;
 try {
-  const live = await startLiveStation(station);
-  stops.unshift(() => live.stop());
-  reach = live.reach;
-  const appServer = await startStaticServer({ root: dist });
-  stops.unshift(() => appServer.close());
-  const floorServer = await startStaticServer({ root: floorDir });
-  stops.unshift(() => floorServer.close());
-  const browser = await launchBrowser({ hostResolverRules: live.rule });
-  stops.unshift(() => browser.close());
+  stage = await startStationStage(station, { app: dist, floor: floorDir });
+  reach = stage.reach;
+  const { browser, urls } = stage;
   const sides = {
-    app: { name: 'the app', url: appServer.url, stationPath: station.route, streamHost },
-    floor: { name: 'the floor', url: floorServer.url, stationPath: floorStationPath(station), streamHost },
+    app: { name: 'the app', url: urls.app, stationPath: station.route, streamHost },
+    floor: { name: 'the floor', url: urls.floor, stationPath: floorStationPath(station), streamHost },
   };
 
   // One unmeasured run of each side first, so the measured ones do not pay for cold disk reads.
@@ -270,7 +262,7 @@ try {
 } catch (error) {
   failure = error;
 } finally {
-  for (const stop of stops) await stop().catch(() => undefined);
+  await stage?.stop();
 }
 if (failure) cannotRun(`the runs could not be made (${failure.message.split('\n')[0]})`);
 

@@ -3,7 +3,7 @@
 // sound (the station's tile tapped on "/"), and from navigation to Play usable on the station's
 // address. A CDP CPU profile (source-mapped on a build with source maps) gives JavaScript by
 // package and by the module whose top level runs; a trace gives the tasks and their kinds of work
-// (compile, style, layout...). Not part of `npm run bench`: run `node bench/profile.mjs`.
+// (compile, style, layout...); V8's coverage which modules had run by Play usable. Not part of `npm run bench`: run `node bench/profile.mjs`.
 // PROFILE_RUNS (3) sets the runs of each; PROFILE_BUILD names a build with source maps to reuse.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -12,11 +12,10 @@ import path from 'node:path';
 import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { projectRoot } from '../scripts/lib/deps.mjs';
-import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import { run } from '../scripts/lib/system.mjs';
 import { finishWebExport, WEB_BUNDLE_OPTIMIZATION } from '../scripts/lib/webExport.mjs';
-import { cannotRun, launchBrowser, phonePage } from './lib/common.mjs';
-import { configuredStation, startLiveStation } from './lib/liveStation.mjs';
+import { bytes, cannotRun, phonePage } from './lib/common.mjs';
+import { configuredStation, startStationStage } from './lib/liveStation.mjs';
 import { LONG_MS, longTasks, navigationStart } from './lib/trace.mjs';
 import { pageSignals, tap, watchPaints, watchSound, watchUsable, whenSeen } from './lib/pageWatch.mjs';
 
@@ -25,6 +24,8 @@ const STATION = 'CLASSIC FM';
 const PLAY = '[data-testid="play-pause-button"]';
 const TIMEOUT_MS = 30_000;
 const TOP = 12;
+// As playUsable.bench.mjs sees Play usable.
+const USABLE = { selector: PLAY, label: 'Play', exclude: '#qhr-first-screen', stillFrames: 2, watchMs: 0 };
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -78,6 +79,28 @@ function sourceMapper(dir) {
     }
     return cache.get(key);
   };
+}
+
+let buildDir = null;
+const chunkNames = new Map();
+/** A script's file name, with the package that makes up most of it. */
+function chunkName(pathname) {
+  if (!chunkNames.has(pathname)) {
+    let biggest = '';
+    try {
+      const map = JSON.parse(readFileSync(path.join(buildDir, `${pathname}.map`), 'utf8'));
+      const size = {};
+      map.sources.forEach((source, i) => {
+        const pkg = packageOf(source);
+        size[pkg] = (size[pkg] ?? 0) + (map.sourcesContent?.[i]?.length ?? 0);
+      });
+      biggest = Object.entries(size).sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+    } catch {
+      // no map: the name alone
+    }
+    chunkNames.set(pathname, `${path.basename(pathname)}${biggest ? ` (${biggest})` : ''}`);
+  }
+  return chunkNames.get(pathname);
 }
 
 /** A package's name from a source path, or the app's own file. */
@@ -140,13 +163,7 @@ async function profiled(browser, body) {
   const { page, cdp, close } = await phonePage(browser, { cpuRate: 4 });
   try {
     const signals = await pageSignals(page);
-    await page.addInitScript(watchUsable, {
-      selector: PLAY,
-      label: 'Play',
-      exclude: '#qhr-first-screen',
-      stillFrames: 2,
-      watchMs: 0,
-    });
+    await page.addInitScript(watchUsable, USABLE);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await browser.startTracing(page, { categories: CATEGORIES });
@@ -161,16 +178,22 @@ async function profiled(browser, body) {
   }
 }
 
-/** The station's tile tapped at first paint, then Play pressed once usable, until sound. */
-const tapAndPress = (url) => async (page, cdp, signals) => {
+/** Opens `url`, taps the station's tile as it is first drawn; resolves Play usable ({ at, box }). */
+async function tapTileAtFirstPaint(page, cdp, signals, url) {
   await page.addInitScript(watchPaints, { targets: [['tile', STATION, null]], locate: 'tile' });
-  await page.addInitScript(watchSound, { press: PLAY });
   await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
   const tile = await signals.next('tile', TIMEOUT_MS);
   if (!tile) throw new Error('no tile painted');
   await tap(cdp, tile);
   const usable = await signals.next('usable', TIMEOUT_MS);
   if (!usable) throw new Error('Play never usable');
+  return usable;
+}
+
+/** The station's tile tapped at first paint, then Play pressed once usable, until sound. */
+const tapAndPress = (url) => async (page, cdp, signals) => {
+  await page.addInitScript(watchSound, { press: PLAY });
+  const usable = await tapTileAtFirstPaint(page, cdp, signals, url);
   const [left, top, width, height] = usable.box.split(',').map(Number);
   await tap(cdp, { x: left + width / 2, y: top + height / 2 });
   const heard = await whenSeen(page, () => window.__qhrSound, null, 20_000);
@@ -193,6 +216,77 @@ const openAddress = (url) => async (page, _cdp, signals) => {
   return { 'station address: navigation -> Play usable': [0, usable.at] };
 };
 
+/**
+ * Which modules of each script the page loaded had had their top level run when Play became
+ * usable after the tap at first paint (V8's coverage: a module ran when its factory did).
+ */
+async function coverageRun(browser, url, sourceOf) {
+  const { page, cdp, close } = await phonePage(browser, { cpuRate: 4 });
+  try {
+    const signals = await pageSignals(page);
+    await page.addInitScript(watchUsable, USABLE);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+    await tapTileAtFirstPaint(page, cdp, signals, url);
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    const scripts = [];
+    for (const script of result) {
+      const pathname = script.url ? new URL(script.url).pathname : '';
+      const file = path.join(buildDir, pathname);
+      if (!pathname.endsWith('.js') || !existsSync(file)) continue;
+      const text = readFileSync(file, 'utf8');
+      // One module a line: `__d(function(...){...},id,[deps]);`.
+      const starts = [];
+      for (let at = 0, line = 0; at < text.length; line++) {
+        const end = text.indexOf('\n', at);
+        const stop = end < 0 ? text.length : end;
+        if (text.startsWith('__d(', at)) starts.push({ line, at, length: stop - at });
+        at = stop + 1;
+      }
+      const ran = new Set(
+        script.functions
+          .filter((f) => f.ranges[0].count > 0)
+          .map((f) => f.ranges[0].startOffset)
+          .filter((offset) => starts.some((m) => offset >= m.at && offset <= m.at + 8)),
+      );
+      const modules = starts.map((m) => ({
+        ...m,
+        ran: [...ran].some((offset) => offset >= m.at && offset <= m.at + 8),
+        pkg: packageOf(sourceOf({ url: script.url, lineNumber: m.line, columnNumber: 30 })),
+      }));
+      scripts.push({ name: chunkName(pathname), modules });
+    }
+    return scripts;
+  } finally {
+    await close();
+  }
+}
+
+function printCoverage(scripts) {
+  console.log('\nmodules loaded and run by Play usable (tap at first paint), by script:');
+  const ranBy = {};
+  const idleBy = {};
+  for (const { name, modules } of scripts) {
+    const ran = modules.filter((m) => m.ran);
+    const size = (list) => list.reduce((a, m) => a + m.length, 0);
+    console.log(
+      `  ${name}: ${ran.length} of ${modules.length} modules run, ${bytes(size(ran))} of ${bytes(size(modules))}`,
+    );
+    for (const m of modules) {
+      const into = m.ran ? ranBy : idleBy;
+      into[m.pkg] = (into[m.pkg] ?? 0) + m.length;
+    }
+  }
+  const list = (record) =>
+    Object.entries(record)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, TOP)
+      .map(([k, v]) => `${k} ${bytes(v)}`)
+      .join(', ');
+  console.log(`  the largest run, by package: ${list(ranBy)}`);
+  console.log(`  the largest loaded but not run: ${list(idleBy)}`);
+}
+
 /** Sums, per window, what the runs spent: ms per run, averaged. */
 function summarise(runs, sourceOf) {
   const windows = new Map();
@@ -209,6 +303,7 @@ function summarise(runs, sourceOf) {
         pkg: {},
         module: {},
         moduleTotal: 0,
+        loadWork: {},
         tasks: [],
         requests: [],
       };
@@ -223,7 +318,9 @@ function summarise(runs, sourceOf) {
         if (s.kind === 'idle') continue;
         w.pkg[s.pkg] = (w.pkg[s.pkg] ?? 0) + dt;
         if (s.module) {
-          w.module[s.module] = (w.module[s.module] ?? 0) + dt;
+          const owner = packageOf(s.module);
+          w.module[owner] = (w.module[owner] ?? 0) + dt;
+          w.loadWork[s.pkg] = (w.loadWork[s.pkg] ?? 0) + dt;
           w.moduleTotal += dt;
         }
       }
@@ -253,10 +350,14 @@ function print(windows) {
       `\n${name}: ${(w.length / w.runs).toFixed(0)} ms long, ${(busy / w.runs).toFixed(0)} ms busy (mean of ${w.runs})`,
     );
     console.log(`  by package (self time, ms): ${top(w.pkg, w.runs)}`);
-    if (w.moduleTotal)
+    if (w.moduleTotal) {
       console.log(
-        `  module top levels run: ${(w.moduleTotal / w.runs).toFixed(0)} ms; the largest: ${top(w.module, w.runs, 8)}`,
+        `  module top levels: ${(w.moduleTotal / w.runs).toFixed(0)} ms; by the module's package: ${top(w.module, w.runs, 10)}`,
       );
+      console.log(
+        `    what runs meanwhile (self time; metro-runtime's require includes compiling each factory): ${top(w.loadWork, w.runs, 8)}`,
+      );
+    }
     const tasks = w.tasks.sort((a, b) => b.dur - a.dur).slice(0, 8);
     console.log(`  tasks over ${LONG_MS} ms, largest first (all runs):`);
     for (const t of tasks) {
@@ -271,12 +372,12 @@ function print(windows) {
     }
     const asked = new Map();
     for (const r of w.requests) {
-      const name = path.basename(new URL(r.url).pathname);
+      const name = chunkName(new URL(r.url).pathname);
       asked.set(name, [...(asked.get(name) ?? []), r.at]);
     }
     if (asked.size)
       console.log(
-        `  scripts asked for in it (ms into it, mean): ${[...asked]
+        `  scripts asked for in it (ms into it, mean; the package with most code in each): ${[...asked]
           .map(([name, at]) => `${name} +${(at.reduce((a, b) => a + b, 0) / at.length).toFixed(0)}`)
           .join(', ')}`,
       );
@@ -285,28 +386,28 @@ function print(windows) {
 
 const build = await mappedBuild();
 const station = await configuredStation(STATION);
-const stops = [build.remove];
+let stage = null;
 let failure = null;
 try {
-  const live = await startLiveStation(station);
-  stops.unshift(() => live.stop());
-  const server = await startStaticServer({ root: build.dir });
-  stops.unshift(() => server.close());
-  const browser = await launchBrowser({ hostResolverRules: live.rule });
-  stops.unshift(() => browser.close());
+  stage = await startStationStage(station, { app: build.dir });
+  const { browser } = stage;
+  const appUrl = stage.urls.app;
   const sourceOf = sourceMapper(build.dir);
+  buildDir = build.dir;
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    runs.push(await profiled(browser, tapAndPress(`${server.url}/`)));
-    runs.push(await profiled(browser, openAddress(`${server.url}${station.route}`)));
+    runs.push(await profiled(browser, tapAndPress(`${appUrl}/`)));
+    runs.push(await profiled(browser, openAddress(`${appUrl}${station.route}`)));
   }
   console.log(
     `CPU profile (source-mapped) and trace at CPU 4x, 412 x 915, mobile user agent, cache off; ${RUNS} run(s) of each.`,
   );
   print(summarise(runs, sourceOf));
+  printCoverage(await coverageRun(browser, `${appUrl}/`, sourceOf));
 } catch (error) {
   failure = error;
 } finally {
-  for (const stop of stops) await Promise.resolve(stop()).catch(() => undefined);
+  await stage?.stop();
+  build.remove();
 }
 if (failure) cannotRun(failure.stack ?? failure.message);

@@ -7,19 +7,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startStaticServer } from '../scripts/lib/staticServer.mjs';
-import {
-  cannotRun,
-  interleaved,
-  launchBrowser,
-  median,
-  ms,
-  ratio,
-  webExport,
-  withFreshPage,
-} from './lib/common.mjs';
+import { cannotRun, interleaved, median, ms, ratio, webExport, withFreshPage } from './lib/common.mjs';
 import { escapeHtml, mediaSourcePlayScript } from './lib/floors.mjs';
-import { BITRATE_KBPS, configuredStation, startLiveStation } from './lib/liveStation.mjs';
+import { BITRATE_KBPS, configuredStation, startStationStage } from './lib/liveStation.mjs';
 import { watchSound } from './lib/pageWatch.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9;
@@ -77,7 +67,7 @@ writeFileSync(path.join(floorDir, 'index.html'), floorPage(station.streamUrl));
 // The same element told not to load before the tap: the stream then starts at the tap, as in the app.
 writeFileSync(path.join(floorDir, 'cold.html'), floorPage(station.streamUrl, ' preload="none"'));
 
-const stops = [];
+let stage = null;
 let failure = null;
 const app = [];
 const floor = [];
@@ -90,21 +80,15 @@ let coldSilent = 0;
 let reach = '';
 let appWorks = false;
 try {
-  const live = await startLiveStation(station);
-  stops.unshift(() => live.stop());
-  reach = live.reach;
-  const appServer = await startStaticServer({ root: dist });
-  stops.unshift(() => appServer.close());
-  const floorServer = await startStaticServer({ root: floorDir });
-  stops.unshift(() => floorServer.close());
-  const browser = await launchBrowser({ hostResolverRules: live.rule });
-  stops.unshift(() => browser.close());
+  stage = await startStationStage(station, { app: dist, floor: floorDir });
+  reach = stage.reach;
+  const { browser, urls } = stage;
 
   const appRun = () =>
-    tapToSound(browser, `${appServer.url}${station.route}`, '[data-testid="play-pause-button"]');
-  const floorRun = () => tapToSound(browser, `${floorServer.url}/mediasource.html`, '#play');
-  const bareRun = () => tapToSound(browser, `${floorServer.url}/`, '#play');
-  const coldRun = () => tapToSound(browser, `${floorServer.url}/cold.html`, '#play');
+    tapToSound(browser, `${urls.app}${station.route}`, '[data-testid="play-pause-button"]');
+  const floorRun = () => tapToSound(browser, `${urls.floor}/mediasource.html`, '#play');
+  const bareRun = () => tapToSound(browser, `${urls.floor}/`, '#play');
+  const coldRun = () => tapToSound(browser, `${urls.floor}/cold.html`, '#play');
 
   // An unmeasured pair first; an app that stays silent there is not waited on again.
   appWorks = (await appRun()) !== null;
@@ -137,7 +121,7 @@ try {
 } catch (error) {
   failure = error;
 } finally {
-  for (const stop of stops) await stop().catch(() => undefined);
+  await stage?.stop();
 }
 if (failure) cannotRun(failure.message.split('\n')[0]);
 

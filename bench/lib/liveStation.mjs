@@ -3,7 +3,8 @@
 // that reads ICY metadata works as on a real station), reached under the station's own host.
 import net from 'node:net';
 
-import { cannotRun, stationTable } from './common.mjs';
+import { startStaticServer } from '../../scripts/lib/staticServer.mjs';
+import { cannotRun, launchBrowser, stationTable } from './common.mjs';
 import { importTs } from './tsImport.mjs';
 
 export const BITRATE_KBPS = 128;
@@ -85,6 +86,34 @@ export async function startLiveStation(station) {
       reach: `${stream.host} -> 127.0.0.1:${proxy.port} (port ${streamPort} was not free; CORS proxy, then Icecast)`,
       stop,
     };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+/**
+ * The station on the air, a server for each given root (the app's build, a floor), and one
+ * Chromium that reaches the station under its host. stop() ends them all; on failure, everything
+ * started is stopped again.
+ */
+export async function startStationStage(station, roots) {
+  const stops = [];
+  const stop = async () => {
+    for (const s of stops.splice(0)) await s().catch(() => undefined);
+  };
+  try {
+    const live = await startLiveStation(station);
+    stops.unshift(() => live.stop());
+    const urls = {};
+    for (const [name, root] of Object.entries(roots)) {
+      const server = await startStaticServer({ root });
+      stops.unshift(() => server.close());
+      urls[name] = server.url;
+    }
+    const browser = await launchBrowser({ hostResolverRules: live.rule });
+    stops.unshift(() => browser.close());
+    return { browser, urls, reach: live.reach, stop };
   } catch (error) {
     await stop();
     throw error;
