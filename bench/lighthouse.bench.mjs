@@ -96,7 +96,7 @@ const dist = await webExport();
 const station = await configuredStation(STATION);
 const pages = [
   { name: '/', path: '/' },
-  { name: `station address (${STATION}, ${station.route})`, path: station.route },
+  { name: 'station address', path: station.route },
 ];
 
 const server = await startStaticServer({ root: dist });
@@ -120,10 +120,11 @@ if (failure) cannotRun(`Lighthouse could not run (${failure.message.split('\n')[
 const med = (runs, key) => median(runs.map((r) => r[key]).filter(Number.isFinite));
 console.log(
   `Lighthouse ${LIGHTHOUSE_VERSION}, ` +
-    `performance score, median of ${RUNS} runs each (the build npm start serves, on the loopback):`,
+    `performance score, median of ${RUNS} runs each (the build npm start serves, on the loopback; ` +
+    `station address: ${STATION}, ${station.route}):`,
 );
 for (const { preset, page, runs } of results) {
-  const line = [`  ${`${preset.name}, ${page.name}:`.padEnd(64)} score ${med(runs, 'score')}`];
+  const line = [`  ${`${preset.name}, ${page.name}:`.padEnd(26)} score ${med(runs, 'score')}`];
   line.push(`(runs ${runs.map((r) => r.score).join(', ')})`);
   if (preset.name === 'mobile')
     line.push(`total blocking time ${ms(med(runs, 'tbt'))}, time to interactive ${ms(med(runs, 'tti'))},`);

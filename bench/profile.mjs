@@ -75,7 +75,11 @@ function sourceMapper(dir) {
       // A function's first column may have no mapping of its own: take the next one on its line.
       let found = map ? originalPositionFor(map, at) : null;
       if (map && !found?.source) found = originalPositionFor(map, { ...at, bias: LEAST_UPPER_BOUND });
-      cache.set(key, found?.source ?? (frame.url ? path.basename(new URL(frame.url).pathname) : ''));
+      cache.set(
+        key,
+        found?.source ??
+          (frame.url ? `(unmapped in ${path.basename(new URL(frame.url).pathname) || 'the page'})` : ''),
+      );
     }
     return cache.get(key);
   };
@@ -114,8 +118,9 @@ function packageOf(source) {
 const REQUIRE_POLYFILL = /metro-runtime\/src\/polyfills\/require\.js$/;
 
 /**
- * Samples of a CPU profile as [time µs, package of the running code, module whose top level
- * runs (the innermost factory on the stack) or null, kind: js, program, gc or idle].
+ * Samples of a CPU profile as [time µs, { kind: js, program, gc or idle; pkg: the package of the
+ * running code; module: the module whose top level runs (the innermost factory on the stack);
+ * own: the app's innermost file on the stack }].
  */
 function samplesOf(profile, sourceOf) {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -132,14 +137,14 @@ function samplesOf(profile, sourceOf) {
     else if (name === '(garbage collector)') kind = 'gc';
     const source = kind === 'js' ? sourceOf(node.callFrame) : '';
     let module = null;
-    for (let at = id; parent.has(at); at = parent.get(at)) {
-      const up = nodes.get(parent.get(at));
-      if (up.callFrame.url && REQUIRE_POLYFILL.test(sourceOf(up.callFrame))) {
-        module = sourceOf(nodes.get(at).callFrame);
-        break;
-      }
+    let own = null;
+    for (let at = id; at !== undefined && !module; at = parent.get(at)) {
+      const frame = nodes.get(at).callFrame;
+      if (!own && frame.url && sourceOf(frame).startsWith('/src/')) own = sourceOf(frame).slice(1);
+      const up = parent.has(at) ? nodes.get(parent.get(at)).callFrame : null;
+      if (up?.url && REQUIRE_POLYFILL.test(sourceOf(up))) module = sourceOf(frame);
     }
-    const described = { kind, pkg: kind === 'js' ? packageOf(source) : `(${kind})`, module };
+    const described = { kind, pkg: kind === 'js' ? packageOf(source) : `(${kind})`, module, own };
     info.set(id, described);
     return described;
   };
@@ -304,6 +309,7 @@ function summarise(runs, sourceOf) {
         module: {},
         moduleTotal: 0,
         loadWork: {},
+        own: {},
         tasks: [],
         requests: [],
       };
@@ -317,6 +323,7 @@ function summarise(runs, sourceOf) {
         last = t;
         if (s.kind === 'idle') continue;
         w.pkg[s.pkg] = (w.pkg[s.pkg] ?? 0) + dt;
+        if (s.own && !s.module) w.own[s.own] = (w.own[s.own] ?? 0) + dt;
         if (s.module) {
           const owner = packageOf(s.module);
           w.module[owner] = (w.module[owner] ?? 0) + dt;
@@ -358,6 +365,10 @@ function print(windows) {
         `    what runs meanwhile (self time; metro-runtime's require includes compiling each factory): ${top(w.loadWork, w.runs, 8)}`,
       );
     }
+    if (Object.keys(w.own).length)
+      console.log(
+        `  outside module top levels, by the app's innermost file on the stack (with what it calls): ${top(w.own, w.runs, 14)}`,
+      );
     const tasks = w.tasks.sort((a, b) => b.dur - a.dur).slice(0, 8);
     console.log(`  tasks over ${LONG_MS} ms, largest first (all runs):`);
     for (const t of tasks) {
