@@ -150,7 +150,7 @@ async function tapRun(browser, side, { cpuRate = 1, network = null, press = fals
       const start = navigationStart(events, side.url);
       const until = start + (result.idle ?? Infinity) * 1000;
       const durations = longTasks(events)
-        .filter((t) => t.ts < until)
+        .filter((t) => t.ts + t.dur > start && t.ts < until)
         .map((t) => t.dur / 1000);
       result.long = {
         count: durations.length,
