@@ -55,6 +55,16 @@ function exportedAsset(dist, assetPath) {
   return name ? path.join(dir, name) : null;
 }
 
+const htmlPage = (title, style, body) => `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+  ${style}
+</style></head>
+<body>${body}
+</body></html>
+`;
+
 /** Where the floor's station page shows a row's station; its Play starts the row's stream. */
 export function floorStationPath(row) {
   const query = new URLSearchParams({ title: row.title });
@@ -80,44 +90,36 @@ export function writeTilesFloor(dist, rows, dir) {
     } else missing++;
     return `<a class="tile" href="${escapeHtml(floorStationPath(row))}">${img}<span>${escapeHtml(row.title)}</span></a>`;
   });
-  const head = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`;
   writeFileSync(
     path.join(dir, 'index.html'),
-    `<!doctype html>
-<html><head>${head}
-<title>tiles</title>
-<style>
-  body { margin: 0; background: #0e1010; color: #fff; font: 14px sans-serif; }
+    htmlPage(
+      'tiles',
+      `body { margin: 0; background: #0e1010; color: #fff; font: 14px sans-serif; }
   .grid { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; padding: 12px 15px; }
   .privacy { grid-column: 1 / -1; text-align: center; font-style: italic; font-size: 12px; }
   .tile { display: flex; align-items: center; gap: 12px; color: inherit; text-decoration: none; }
-  .tile img { border-radius: 30px; }
-</style></head>
-<body><div class="grid">
+  .tile img { border-radius: 30px; }`,
+      `<div class="grid">
 <a class="tile privacy" href="#"><span>${escapeHtml(PRIVACY_TILE)}</span></a>
 ${tiles.join('\n')}
-</div></body></html>
-`,
+</div>`,
+    ),
   );
   writeFileSync(
     path.join(dir, 'station.html'),
-    `<!doctype html>
-<html><head>${head}
-<title>station</title>
-<style>
-  body { margin: 0; background: #0e1010; color: #fff; font: 20px sans-serif; }
-  #play { width: 50px; height: 50px; margin: 20px; border-radius: 25px; }
-</style></head>
-<body><div data-testid="activity-frame"><h1 id="t"></h1>
+    htmlPage(
+      'station',
+      `body { margin: 0; background: #0e1010; color: #fff; font: 20px sans-serif; }
+  #play { width: 50px; height: 50px; margin: 20px; border-radius: 25px; }`,
+      `<div data-testid="activity-frame"><h1 id="t"></h1>
 <audio id="audio"></audio>
 <button id="play" data-testid="play-pause-button" aria-label="Play">&#9654;</button></div>
 <script>
 const query = new URLSearchParams(location.search);
 document.getElementById('t').textContent = query.get('title');
 ${mediaSourcePlayScript("query.get('stream')")}
-</script>
-</body></html>
-`,
+</script>`,
+    ),
   );
   precompress(dir);
   return { tiles: rows.length + 1, missing };
