@@ -1,5 +1,5 @@
 import { RADIO_PLAYER_ROUTE } from '../src/config/stationTable';
-import { artifactPath, expect } from './fixtures';
+import { artifactPath, expect, skipForMissingServer } from './fixtures';
 import type { BrokenAnswer } from './servers/brokenHost';
 import { icecastUnavailable } from './servers/icecast';
 import {
@@ -27,7 +27,7 @@ test.describe.configure({ mode: 'serial' });
 const SOURCE_ERROR = 'An error has occurred while trying to set Audios Source...';
 
 test.describe('a configured station on a local Icecast', () => {
-  test.skip(() => icecastUnavailable() !== null, `Icecast fixture ${icecastUnavailable()}`);
+  test.skip(() => skipForMissingServer(icecastUnavailable()), `Icecast fixture ${icecastUnavailable()}`);
 
   test('the station tile, then play, plays the stream; pause silences it', async ({
     stationServer,

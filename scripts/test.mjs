@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ensureNodeModules, ensureSystemPackages, projectRoot } from './lib/deps.mjs';
+import { ensureNodeModules, ensureSystemPackages, projectRoot, SKIP_MISSING_SERVERS } from './lib/deps.mjs';
 import { run } from './lib/system.mjs';
 
 const artifacts = path.join(projectRoot, 'e2e', '.artifacts');
@@ -73,7 +73,12 @@ const stages = [
   ['jest', npx('jest', '--ci', '--json', `--outputFile=${jestResults}`), countJest],
   [
     'browser tests',
-    () => run('node', ['e2e/run.mjs'], { cwd: projectRoot, env: { E2E_JSON_OUTPUT: e2eResults } }),
+    // A missing server fails this stage: no skipping here, whatever the environment asks.
+    () =>
+      run('node', ['e2e/run.mjs'], {
+        cwd: projectRoot,
+        env: { E2E_JSON_OUTPUT: e2eResults, [SKIP_MISSING_SERVERS]: '' },
+      }),
     countE2e,
   ],
 ];
