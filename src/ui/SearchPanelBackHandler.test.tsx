@@ -77,7 +77,7 @@ it('keeps the native stack from dismissing the screen itself while its panel is 
   // The native screen is told, so the native stack cancels its own dismissal and asks the
   // navigator, which keeps the screen and closes the panel.
   const nativeScreens = () =>
-    screen.UNSAFE_root.findAll((n) => n.type === 'RNSScreen').map(
+    screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreen').map(
       (n) => n.props.preventNativeDismiss === true,
     );
   expect(nativeScreens()).toContain(true);

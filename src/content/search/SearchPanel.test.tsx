@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator();
 function renderPanel() {
   const holder = new BackPressStateHolder();
   const searches: string[] = [];
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<{ home: undefined; page: undefined }>();
   const Page = () => (
     <BackPressContext.Provider value={holder}>
       <SearchPanel height={56} onSearch={(t) => searches.push(t)} />
