@@ -325,6 +325,11 @@ describe('the track player media session', () => {
   });
 
   it('a failed setup fails the start with nothing else sent; the next start sets up', async () => {
+    // Before any setup the native side refuses every call: a press then is logged, not thrown.
+    await expect(platform.createPlayer().pause()).resolves.toBeUndefined();
+    expect(logs.debugPrint).toContain('Error: The player is not initialized. Call setupPlayer first.');
+    model.calls.length = 0;
+
     model.setupFailure = new Error('no service');
     await expect(platform.mediaSession.start(settings, () => new Recorder())).rejects.toThrow('no service');
     expect(model.callNames).toEqual(['setupPlayer']);

@@ -302,6 +302,8 @@ export class TrackPlayerAdapter implements AudioPlayer {
   private load(index: number, position: number): Promise<void> {
     this.settlePending();
     this.failed = false;
+    // The same source loaded again starts its titles afresh; another one does when it is on.
+    if (index === this.index) this.titles.reset();
     const load = ++this.loads;
     return new Promise<void>((resolve, reject) => {
       const timer = setTimeout(
