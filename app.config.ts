@@ -18,7 +18,6 @@ const config: ExpoConfig = {
   slug: 'quiet-hall-radio',
   version: APP_VERSION,
   orientation: 'default',
-  userInterfaceStyle: 'automatic',
   android: {
     package: APP_ID,
     versionCode: VERSION_CODE,
@@ -28,6 +27,22 @@ const config: ExpoConfig = {
     bundleIdentifier: APP_ID,
     buildNumber: String(VERSION_CODE),
     googleServicesFile: googleServiceInfoPlist,
+    // Light or dark as the system is. Android needs no setting for it: the template's theme is
+    // a DayNight one, which follows the system already (the setting there only exists for
+    // expo-system-ui to force one).
+    userInterfaceStyle: 'automatic',
+    infoPlist: {
+      // The station plays on with the screen locked or another app in front.
+      UIBackgroundModes: ['audio'],
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        // Many stations stream over plain http: AVFoundation's media loads may use it, nothing
+        // else of the app may (web pages, services and ads stay on https).
+        NSAllowsArbitraryLoadsForMedia: true,
+        // The template's: the development server on the local network.
+        NSAllowsLocalNetworking: true,
+      },
+    },
   },
   web: {
     bundler: 'metro',
@@ -49,6 +64,11 @@ const config: ExpoConfig = {
     ],
     // Lets the checked launch of outside links see the phone's applications (Android 11+).
     './plugins/withAndroidQueries',
+    // Android: plain http to the hosts of the station table's http:// streams, and only there.
+    './plugins/withCleartextStreams',
+    // React Native Firebase is linked on iOS even without its services files, and its Firebase
+    // SDK (a Swift package) needs dynamically linked frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ...(googleServicesFile || googleServiceInfoPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/analytics']
       : []),

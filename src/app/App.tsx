@@ -45,16 +45,33 @@ export interface AppProps {
   readonly orientation: OrientationPort;
   readonly locale: LocalePort;
   readonly loadFonts: () => Promise<void>;
-  /** App-wide holders made when the tree is first built (gamification...). */
-  readonly rootHolders?: () => Readonly<Record<string, unknown>>;
+  /**
+   * The app-wide holders, made once by the start-up: they live as long as the app, not as
+   * long as a mount of the root. Android unmounts the root with its activity (the app swiped
+   * away) while the JavaScript and the station play on, and mounts it again when the app is
+   * opened. Without them (tests) each mount makes its own.
+   */
+  readonly holders?: AppHolders;
   readonly frameSlots?: FrameSlots;
   readonly navigationService?: NavigationService;
-  /** Runs once when the root starts, before any screen. */
-  readonly onStart?: (config: AppConfig) => void;
   /** Root providers of the features, around everything below the root values. */
   readonly wrapRoot?: (children: ReactNode, holders: Readonly<Record<string, unknown>>) => ReactNode;
   /** Pages that are no activity of their own (a local page, the privacy page), under one route. */
   readonly page?: { readonly route: string; readonly Screen: ComponentType<{ params: unknown }> };
+}
+
+/** The holders the root provides to every screen. */
+export interface AppHolders {
+  readonly playerBar: PlayerBarStateHolder;
+  /** The idle holder and the features' holders (gamification...). */
+  readonly root: Readonly<Record<string, unknown>>;
+}
+
+export function createAppHolders(features: Readonly<Record<string, unknown>> = {}): AppHolders {
+  return {
+    playerBar: new PlayerBarStateHolder(new PlayerBarState()),
+    root: { idle: new IdleStateHolder(), ...features },
+  };
 }
 
 type Params = Record<string, object | undefined>;
@@ -120,11 +137,7 @@ function useBuiltWhenShown(): boolean {
 export function App(props: AppProps) {
   const { config, screens, errorReporting, orientation, locale } = props;
   const [fontsReady, setFontsReady] = useState(false);
-  const [playerBar] = useState(() => new PlayerBarStateHolder(new PlayerBarState()));
-  const [rootHolders] = useState(() => {
-    props.onStart?.(config);
-    return { idle: new IdleStateHolder(), ...(props.rootHolders?.() ?? {}) };
-  });
+  const [{ playerBar, root: rootHolders }] = useState(() => props.holders ?? createAppHolders());
   const [navigationRef] = useState(() => createNavigationContainerRef<Params>());
   const service = props.navigationService ?? NavigationService.instance;
 

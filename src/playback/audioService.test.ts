@@ -61,7 +61,7 @@ describe('AudioHandlerHolder.replaceHandler', () => {
     return { first, second, playerBar, platform };
   }
 
-  it('becomes the owner’s holder, stops the held handler and keeps the new one', async () => {
+  it('becomes the owner’s holder, stops and disposes the held handler and keeps the new one', async () => {
     const { first, second, playerBar, platform } = await twoHandlers();
     const holder = new AudioHandlerHolder();
     const owner = { handlerHolder: null as AudioHandlerHolder | null };
@@ -71,7 +71,7 @@ describe('AudioHandlerHolder.replaceHandler', () => {
 
     await holder.replaceHandler(owner, second);
     expect(holder.handler).toBe(second);
-    expect(platform.players[0].calls).toEqual(['stop']);
+    expect(platform.players[0].calls).toEqual(['stop', 'dispose']);
     expect(playerBar.state.status).toBe('stopped');
   });
 

@@ -133,7 +133,7 @@ describe('starting playback', () => {
     expect(h.state).toMatchObject({ isActive: true, isPlaying: true, queueIndex: 2 });
   });
 
-  it('stops the other activity’s handler when play is pressed on another station’s screen', async () => {
+  it('stops and lets go of the other activity’s handler when play is pressed on another station’s screen', async () => {
     const a = await screen(A);
     await press(a);
     const b = await screen(B);
@@ -142,7 +142,7 @@ describe('starting playback', () => {
 
     const [playerA, playerB] = fx.platform.players;
     expect(playerA.calls).toContain('stop');
-    expect(playerA.disposed).toBe(false);
+    expect(playerA.disposed).toBe(true);
     expect(fx.appHandlerHolder.handler?.player).toBe(playerB);
     expect(fx.playerBar.state.status).toBe('/radioplayer_b');
     expect(a.state.isActive).toBe(false);
