@@ -167,8 +167,9 @@ describe('DashboardBody header', () => {
 });
 
 describe('navigation drawer', () => {
+  // What the menu button tells a screen reader of the drawer it opens.
   const drawerState = () =>
-    screen.getByTestId('app-drawer', { includeHiddenElements: true }).props.accessibilityState?.expanded;
+    screen.getByTestId('leading-menu', { includeHiddenElements: true }).props.accessibilityState?.expanded;
 
   it('opens from the menu button; an item closes it (not the page) before the chain', () => {
     const { log } = setup();
