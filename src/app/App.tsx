@@ -16,7 +16,14 @@ import type { LocalePort } from '@/platform/locale/types';
 import type { OrientationPort } from '@/platform/orientation/types';
 import type { AppConfig } from '@/model/AppConfig';
 import type { RootStateHolder } from './startup/rootState';
-import { AppConfigContext, NavigatorContext, PlayerBarContext, RootHoldersContext } from '@/ui/rootContexts';
+import {
+  AppConfigContext,
+  NavigatorContext,
+  PlayerBarContext,
+  RootHoldersContext,
+  type ScreenPresence,
+  ScreenPresenceContext,
+} from '@/ui/rootContexts';
 import type { ActivityEntry } from '@/model/entries';
 import { FrameSlotsContext, type FrameSlots, defaultFrameSlots } from '@/ui/frameSlots';
 import { StartupGate } from './gate/StartupGate';
@@ -74,20 +81,35 @@ function useScreenNavigator(): NavigatorLike {
   );
 }
 
+/** Whether any navigation has happened since the app started. */
+type Navigated = { readonly current: boolean };
+
+/** Where this screen stands: in front or not, and whether it is the one the app opened on. */
+function useScreenPresenceOf(navigated: Navigated): ScreenPresence {
+  const inFront = useIsFocused();
+  const [openedFirst] = useState(() => inFront && !navigated.current);
+  return useMemo(() => ({ inFront, openedFirst }), [inFront, openedFirst]);
+}
+
 function ActivityScreenHost({
   entry,
   config,
   screens,
+  navigated,
 }: {
   entry: ActivityEntry;
   config: AppConfig;
   screens: ScreenComponents;
+  navigated: Navigated;
 }) {
   const navigator = useScreenNavigator();
   const built = useBuiltWhenShown();
+  const presence = useScreenPresenceOf(navigated);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {built ? buildActivityScreen(entry, config, screens) : null}
+      <ScreenPresenceContext.Provider value={presence}>
+        {built ? buildActivityScreen(entry, config, screens) : null}
+      </ScreenPresenceContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -134,6 +156,7 @@ export function App(props: AppProps) {
   const dashboard = useMemo(() => dashboardRouteBuilder(routeTable, config), [routeTable, config]);
   const initialRoute = dashboard.activity.route;
   const eventSource = useRef<NavigationEventSource | null>(null);
+  const navigated = useRef(false);
   if (eventSource.current === null) {
     const orientationObserver = new OrientationRouteObserver(playerBar, orientation);
     const activityObserver = new ActivityRouteObserver(config.activityEntries, service);
@@ -175,6 +198,10 @@ export function App(props: AppProps) {
   if (!fontsReady) return null;
 
   const onStateChange = (state: NavigationState | undefined) => eventSource.current?.onStateChange(state);
+  const onNavigated = (state: NavigationState | undefined) => {
+    navigated.current = true;
+    onStateChange(state);
+  };
   const wrap = (children: ReactNode) => (props.wrapRoot ? props.wrapRoot(children, rootHolders) : children);
 
   return (
@@ -188,23 +215,37 @@ export function App(props: AppProps) {
                   <NavigationContainer
                     ref={navigationRef}
                     linking={linking as never}
-                    documentTitle={{ formatter: () => config.appName }}
+                    // Each screen names the page itself when it comes to the front.
+                    documentTitle={{ enabled: false }}
                     onReady={() => {
                       errorReporting.navigationIntegration().registerNavigationContainer(navigationRef);
                       onStateChange(navigationRef.getRootState() as NavigationState | undefined);
                     }}
-                    onStateChange={onStateChange}
+                    onStateChange={onNavigated}
                   >
                     <StartupGate>
                       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
                         {[...routeTable.entries()].map(([route, entry]) => (
                           <Stack.Screen key={route} name={route}>
-                            {() => <ActivityScreenHost entry={entry} config={config} screens={screens} />}
+                            {() => (
+                              <ActivityScreenHost
+                                entry={entry}
+                                config={config}
+                                screens={screens}
+                                navigated={navigated}
+                              />
+                            )}
                           </Stack.Screen>
                         ))}
                         {props.page && (
                           <Stack.Screen name={props.page.route}>
-                            {({ route }) => <PageHost Screen={props.page!.Screen} params={route.params} />}
+                            {({ route }) => (
+                              <PageHost
+                                Screen={props.page!.Screen}
+                                params={route.params}
+                                navigated={navigated}
+                              />
+                            )}
                           </Stack.Screen>
                         )}
                       </Stack.Navigator>
@@ -220,11 +261,22 @@ export function App(props: AppProps) {
   );
 }
 
-function PageHost({ Screen, params }: { Screen: ComponentType<{ params: unknown }>; params: unknown }) {
+function PageHost({
+  Screen,
+  params,
+  navigated,
+}: {
+  Screen: ComponentType<{ params: unknown }>;
+  params: unknown;
+  navigated: Navigated;
+}) {
   const navigator = useScreenNavigator();
+  const presence = useScreenPresenceOf(navigated);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Screen params={params} />
+      <ScreenPresenceContext.Provider value={presence}>
+        <Screen params={params} />
+      </ScreenPresenceContext.Provider>
     </NavigatorContext.Provider>
   );
 }
