@@ -67,27 +67,45 @@ export interface AppProps {
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
 
+/**
+ * Whether any navigation has happened since the app started. Marked before a push, so that the
+ * screen it opens does not take itself for the one the app opened on.
+ */
+class Navigations {
+  private happened = false;
+
+  mark(): void {
+    this.happened = true;
+  }
+
+  get any(): boolean {
+    return this.happened;
+  }
+}
+
 /** The navigator of the screen a component sits in, as the app's logic sees it. */
-function useScreenNavigator(): NavigatorLike {
+function useScreenNavigator(navigations: Navigations): NavigatorLike {
   const navigation = useNavigation();
   return useMemo(
     () => ({
-      pushNamed: (route: string, params?: Record<string, unknown>) =>
-        navigation.dispatch(StackActions.push(route, params)),
-      pop: () => navigation.goBack(),
+      pushNamed: (route: string, params?: Record<string, unknown>) => {
+        navigations.mark();
+        navigation.dispatch(StackActions.push(route, params));
+      },
+      pop: () => {
+        navigations.mark();
+        navigation.goBack();
+      },
       canPop: () => navigation.canGoBack(),
     }),
-    [navigation],
+    [navigation, navigations],
   );
 }
 
-/** Whether any navigation has happened since the app started. */
-type Navigated = { readonly current: boolean };
-
 /** Where this screen stands: in front or not, and whether it is the one the app opened on. */
-function useScreenPresenceOf(navigated: Navigated): ScreenPresence {
+function useScreenPresenceOf(navigations: Navigations): ScreenPresence {
   const inFront = useIsFocused();
-  const [openedFirst] = useState(() => inFront && !navigated.current);
+  const [openedFirst] = useState(() => inFront && !navigations.any);
   return useMemo(() => ({ inFront, openedFirst }), [inFront, openedFirst]);
 }
 
@@ -95,16 +113,16 @@ function ActivityScreenHost({
   entry,
   config,
   screens,
-  navigated,
+  navigations,
 }: {
   entry: ActivityEntry;
   config: AppConfig;
   screens: ScreenComponents;
-  navigated: Navigated;
+  navigations: Navigations;
 }) {
-  const navigator = useScreenNavigator();
+  const navigator = useScreenNavigator(navigations);
   const built = useBuiltWhenShown();
-  const presence = useScreenPresenceOf(navigated);
+  const presence = useScreenPresenceOf(navigations);
   return (
     <NavigatorContext.Provider value={navigator}>
       <ScreenPresenceContext.Provider value={presence}>
@@ -156,7 +174,7 @@ export function App(props: AppProps) {
   const dashboard = useMemo(() => dashboardRouteBuilder(routeTable, config), [routeTable, config]);
   const initialRoute = dashboard.activity.route;
   const eventSource = useRef<NavigationEventSource | null>(null);
-  const navigated = useRef(false);
+  const [navigations] = useState(() => new Navigations());
   if (eventSource.current === null) {
     const orientationObserver = new OrientationRouteObserver(playerBar, orientation);
     const activityObserver = new ActivityRouteObserver(config.activityEntries, service);
@@ -198,8 +216,9 @@ export function App(props: AppProps) {
   if (!fontsReady) return null;
 
   const onStateChange = (state: NavigationState | undefined) => eventSource.current?.onStateChange(state);
+  // The browser's own back and forward arrive here (after the screens they show have drawn).
   const onNavigated = (state: NavigationState | undefined) => {
-    navigated.current = true;
+    navigations.mark();
     onStateChange(state);
   };
   const wrap = (children: ReactNode) => (props.wrapRoot ? props.wrapRoot(children, rootHolders) : children);
@@ -232,7 +251,7 @@ export function App(props: AppProps) {
                                 entry={entry}
                                 config={config}
                                 screens={screens}
-                                navigated={navigated}
+                                navigations={navigations}
                               />
                             )}
                           </Stack.Screen>
@@ -243,7 +262,7 @@ export function App(props: AppProps) {
                               <PageHost
                                 Screen={props.page!.Screen}
                                 params={route.params}
-                                navigated={navigated}
+                                navigations={navigations}
                               />
                             )}
                           </Stack.Screen>
@@ -264,14 +283,14 @@ export function App(props: AppProps) {
 function PageHost({
   Screen,
   params,
-  navigated,
+  navigations,
 }: {
   Screen: ComponentType<{ params: unknown }>;
   params: unknown;
-  navigated: Navigated;
+  navigations: Navigations;
 }) {
-  const navigator = useScreenNavigator();
-  const presence = useScreenPresenceOf(navigated);
+  const navigator = useScreenNavigator(navigations);
+  const presence = useScreenPresenceOf(navigations);
   return (
     <NavigatorContext.Provider value={navigator}>
       <ScreenPresenceContext.Provider value={presence}>
