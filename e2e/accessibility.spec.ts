@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 
 import { DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE } from '../src/config/stationTable';
 import { POLICY, policyHostRule, servePolicy, topFrame } from './contentHelpers';
-import { collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
+import { collectConsoleErrors, expect, PHONE_VIEWPORT } from './fixtures';
 import { icecastUnavailable } from './servers/icecast';
-import { CLASSIC_FM, expectSoundAdvancing, STATION_HOST, STATION_MOUNT } from './radioHelpers';
+import { CLASSIC_FM, expectSoundAdvancing, test } from './radioHelpers';
 
 /** What axe finds on the page as it is now: one line per rule, with the elements it failed on. */
 async function axeFindings(page: Page): Promise<string[]> {
@@ -39,22 +39,11 @@ test('the dashboard, and the dashboard with its drawer open', async ({ page }) =
 test.describe('a station playing from a local Icecast', () => {
   test.skip(() => icecastUnavailable() !== null, `Icecast fixture ${icecastUnavailable()}`);
 
-  test('a station before and after Play, and with its list open', async ({ launch, servers }) => {
-    // The station's host goes to a front on a port of this test's own (the radio tests may hold the
-    // configured one), which answers late: long enough to look at the screen while it connects.
-    const icecast = await servers.icecast({ mounts: [STATION_MOUNT] });
-    const front = await servers.corsProxy({ target: `http://127.0.0.1:${icecast.port}`, delayMs: 3000 });
-    const { page } = await launch({ hostResolverRules: `MAP ${STATION_HOST} 127.0.0.1:${front.port}` });
-    const errors = collectConsoleErrors(page);
-    await page.addInitScript(() => {
-      const played = new Set<HTMLMediaElement>();
-      (window as unknown as { __playedMedia: Set<HTMLMediaElement> }).__playedMedia = played;
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        played.add(this);
-        return play.call(this);
-      };
-    });
+  test('a station before, during and after its start, and with its list open', async ({
+    stationOnOwnPort,
+  }) => {
+    // The station answers late: long enough to look at the screen while it connects.
+    const { page, errors } = await stationOnOwnPort({ delayMs: 3000 });
     await openDashboard(page);
     await page.getByTestId(`tile-${CLASSIC_FM.route}`).click();
     const station = topFrame(page);
@@ -63,14 +52,14 @@ test.describe('a station playing from a local Icecast', () => {
     expect(await axeFindings(page)).toEqual([]);
 
     await play.click();
-    await expect(station.getByTestId('play-ring-spinning')).toBeVisible();
+    await expect(station.getByRole('progressbar', { name: 'Connecting' })).toBeVisible();
     expect(await axeFindings(page)).toEqual([]);
     await expectSoundAdvancing(page);
     await expect(play).toHaveAccessibleName('Pause');
     expect(await axeFindings(page)).toEqual([]);
 
     await station.getByTestId('station-list-toggle').click();
-    await expect(station.getByTestId('station-0')).toBeVisible();
+    await expect(station.getByRole('option', { name: CLASSIC_FM.title, selected: true })).toBeVisible();
     expect(await axeFindings(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -104,6 +93,10 @@ test('the dashboard drawn into the page, as it shows before the app has loaded',
   await page.route('**/_expo/static/js/**', (route) => route.abort());
   await page.setViewportSize(PHONE_VIEWPORT);
   await page.goto('/');
-  await expect(page.locator('#qhr-first-screen a[href]').first()).toBeVisible();
+  const drawn = page.locator('#qhr-first-screen');
+  await expect(drawn.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(drawn.getByRole('heading', { level: 1 })).toHaveText('Quiet Hall Radio');
+  await expect(drawn.getByRole('link', { name: CLASSIC_FM.title })).toBeVisible();
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /^Quiet Hall Radio: /);
   expect(await axeFindings(page)).toEqual([]);
 });

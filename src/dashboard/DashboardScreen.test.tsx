@@ -65,6 +65,8 @@ describe('DashboardScreen', () => {
   it('labels the page and lays the tiles out in tileLinks order, the wide tile on a row of its own', () => {
     setup();
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    // The bar shows no title, yet a screen reader finds the screen's heading.
+    expect(screen.getByRole('heading', { name: 'Quiet Hall Radio' })).toBeTruthy();
     const rows = within(screen.getByTestId('dashboard-list'))
       .getAllByTestId(/^tile-\//)
       .map((t) => t.props.testID);
