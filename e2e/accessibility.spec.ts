@@ -31,7 +31,10 @@ test('the dashboard, and the dashboard with its drawer open', async ({ page }) =
 
   await page.getByTestId('dashboard-header').getByTestId('leading-menu').click();
   await expect(page.getByTestId('app-drawer')).toBeInViewport({ ratio: 1 });
-  await expect(page.getByTestId('app-drawer').getByRole('button', { name: 'CLASSIC FM' })).toBeVisible();
+  // A row is named by its title alone: its icon's glyph is no part of the name.
+  await expect(
+    page.getByTestId('app-drawer').getByRole('button', { name: CLASSIC_FM.title, exact: true }),
+  ).toBeVisible();
   expect(await axeFindings(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
