@@ -47,6 +47,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's meta description, for search results and link previews.
+    description: `${APP_NAME}: internet radio stations of every genre, from classical and jazz to rock and world music.`,
   },
   extra: {
     // Service settings and keys of this build: each QHR_* environment variable

@@ -152,12 +152,12 @@ test('a tap on a pre-drawn tile before the app is up opens its station', async (
   expect(errors).toEqual([]);
 });
 
-/** Where the station's title is drawn in its frame: the drawn copy's, or the app's own. */
+/** Where the station's title is drawn in its frame's bar: the drawn copy's, or the app's own. */
 async function stationTitleBox(page: Page, title: string) {
   const text = page
     .locator('[data-testid="activity-frame"]')
     .filter({ visible: true })
-    .getByText(title, { exact: true });
+    .getByRole('heading', { name: title, exact: true });
   await expect(text).toBeInViewport();
   return (await text.boundingBox())!;
 }
@@ -174,7 +174,7 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
 
   // The app has not run: the page itself shows the station's first frame, in the dashboard's place.
   const drawn = page.locator(FIRST_SCREEN);
-  await expect(drawn.getByTestId('activity-frame')).toHaveAccessibleName('Radio page');
+  await expect(drawn.getByTestId('activity-frame').getByRole('main', { name: 'Radio page' })).toBeVisible();
   const drawnTitle = await stationTitleBox(page, CLASSIC_FM.title);
   await expect(drawn.locator('a[href]')).toHaveCount(0);
   await expect(drawn.getByRole('progressbar')).toBeVisible();

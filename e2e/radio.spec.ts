@@ -61,11 +61,12 @@ test.describe('a configured station on a local Icecast', () => {
     for (const title of ['Bach – Air on the G String', 'Satie: Gymnopédie No. 1 & "friends"']) {
       await icecast.setTitle(STATION_MOUNT, title);
       await expect(subtitle).toHaveText(title);
-      // The first line keeps the station's own title; the controls show both.
-      const line1 = await stationFrame(page).getByTestId('now-playing-title').innerText();
+      // The first line keeps the station's title (its address ends in "/", so its link names
+      // nothing); the controls show both.
+      await expect(stationFrame(page).getByTestId('now-playing-title')).toHaveText(CLASSIC_FM.title);
       await expect
         .poll(() => mediaSession(page))
-        .toEqual({ title: line1, artist: title, playbackState: 'playing' });
+        .toEqual({ title: CLASSIC_FM.title, artist: title, playbackState: 'playing' });
     }
     expect(errors).toEqual([]);
   });

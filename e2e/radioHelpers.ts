@@ -60,6 +60,12 @@ interface RadioFixtures {
   brokenStation(kind: BrokenAnswer): Promise<BrokenHost>;
   /** A page whose browser resolves the station host to loopback and records played media. */
   stationPage: { page: Page; errors: string[] };
+  /**
+   * The station on Icecast behind a front on a free port, and a page like `stationPage`'s whose
+   * browser sends the station's host there: a test of another file can play the station while
+   * the tests of radio.spec.ts hold its configured port.
+   */
+  stationOnOwnPort(front?: FrontOptions): Promise<{ page: Page; errors: string[] }>;
 }
 
 export const test = base.extend<RadioFixtures>({
@@ -90,6 +96,17 @@ export const test = base.extend<RadioFixtures>({
     await page.addInitScript(MEDIA_HOOK);
     await page.setViewportSize(PHONE_VIEWPORT);
     await provide({ page, errors });
+  },
+  stationOnOwnPort: async ({ servers, launch }, provide) => {
+    await provide(async (front = {}) => {
+      const icecast = await servers.icecast({ mounts: [STATION_MOUNT] });
+      const proxy = await servers.corsProxy({ ...front, target: `http://127.0.0.1:${icecast.port}` });
+      const { page } = await launch({ hostResolverRules: `MAP ${STATION_HOST} 127.0.0.1:${proxy.port}` });
+      const errors = collectConsoleErrors(page);
+      await page.addInitScript(MEDIA_HOOK);
+      await page.setViewportSize(PHONE_VIEWPORT);
+      return { page, errors };
+    });
   },
 });
 

@@ -16,7 +16,14 @@ import type { LocalePort } from '@/platform/locale/types';
 import type { OrientationPort } from '@/platform/orientation/types';
 import type { AppConfig } from '@/model/AppConfig';
 import type { RootStateHolder } from './startup/rootState';
-import { AppConfigContext, NavigatorContext, PlayerBarContext, RootHoldersContext } from '@/ui/rootContexts';
+import {
+  AppConfigContext,
+  NavigatorContext,
+  PlayerBarContext,
+  RootHoldersContext,
+  type ScreenPresence,
+  ScreenPresenceContext,
+} from '@/ui/rootContexts';
 import type { ActivityEntry } from '@/model/entries';
 import { FrameSlotsContext, type FrameSlots, defaultFrameSlots } from '@/ui/frameSlots';
 import { StartupGate } from './gate/StartupGate';
@@ -77,34 +84,67 @@ export function createAppHolders(features: Readonly<Record<string, unknown>> = {
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
 
+/**
+ * Whether any navigation has happened since the app started. Marked before a push, so that the
+ * screen it opens does not take itself for the one the app opened on.
+ */
+class Navigations {
+  private happened = false;
+
+  mark(): void {
+    this.happened = true;
+  }
+
+  get any(): boolean {
+    return this.happened;
+  }
+}
+
 /** The navigator of the screen a component sits in, as the app's logic sees it. */
-function useScreenNavigator(): NavigatorLike {
+function useScreenNavigator(navigations: Navigations): NavigatorLike {
   const navigation = useNavigation();
   return useMemo(
     () => ({
-      pushNamed: (route: string, params?: Record<string, unknown>) =>
-        navigation.dispatch(StackActions.push(route, params)),
-      pop: () => navigation.goBack(),
+      pushNamed: (route: string, params?: Record<string, unknown>) => {
+        navigations.mark();
+        navigation.dispatch(StackActions.push(route, params));
+      },
+      pop: () => {
+        navigations.mark();
+        navigation.goBack();
+      },
       canPop: () => navigation.canGoBack(),
     }),
-    [navigation],
+    [navigation, navigations],
   );
+}
+
+/** Where this screen stands: in front or not, and whether it is the one the app opened on. */
+function useScreenPresenceOf(navigations: Navigations): ScreenPresence {
+  const inFront = useIsFocused();
+  const [openedFirst] = useState(() => inFront && !navigations.any);
+  return useMemo(() => ({ inFront, openedFirst }), [inFront, openedFirst]);
 }
 
 function ActivityScreenHost({
   entry,
   config,
   screens,
+  navigations,
 }: {
   entry: ActivityEntry;
   config: AppConfig;
   screens: ScreenComponents;
+  navigations: Navigations;
 }) {
-  const navigator = useScreenNavigator();
+  const navigator = useScreenNavigator(navigations);
   const built = useBuiltWhenShown();
+  const presence = useScreenPresenceOf(navigations);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {built ? buildActivityScreen(entry, config, screens) : null}
+      <ScreenPresenceContext.Provider value={presence}>
+        {built ? buildActivityScreen(entry, config, screens) : null}
+      </ScreenPresenceContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -147,6 +187,7 @@ export function App(props: AppProps) {
   const dashboard = useMemo(() => dashboardRouteBuilder(routeTable, config), [routeTable, config]);
   const initialRoute = dashboard.activity.route;
   const eventSource = useRef<NavigationEventSource | null>(null);
+  const [navigations] = useState(() => new Navigations());
   if (eventSource.current === null) {
     const orientationObserver = new OrientationRouteObserver(playerBar, orientation);
     const activityObserver = new ActivityRouteObserver(config.activityEntries, service);
@@ -188,6 +229,11 @@ export function App(props: AppProps) {
   if (!fontsReady) return null;
 
   const onStateChange = (state: NavigationState | undefined) => eventSource.current?.onStateChange(state);
+  // The browser's own back and forward arrive here (after the screens they show have drawn).
+  const onNavigated = (state: NavigationState | undefined) => {
+    navigations.mark();
+    onStateChange(state);
+  };
   const wrap = (children: ReactNode) => (props.wrapRoot ? props.wrapRoot(children, rootHolders) : children);
 
   return (
@@ -201,23 +247,37 @@ export function App(props: AppProps) {
                   <NavigationContainer
                     ref={navigationRef}
                     linking={linking as never}
-                    documentTitle={{ formatter: () => config.appName }}
+                    // Each screen names the page itself when it comes to the front.
+                    documentTitle={{ enabled: false }}
                     onReady={() => {
                       errorReporting.navigationIntegration().registerNavigationContainer(navigationRef);
                       onStateChange(navigationRef.getRootState() as NavigationState | undefined);
                     }}
-                    onStateChange={onStateChange}
+                    onStateChange={onNavigated}
                   >
                     <StartupGate>
                       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
                         {[...routeTable.entries()].map(([route, entry]) => (
                           <Stack.Screen key={route} name={route}>
-                            {() => <ActivityScreenHost entry={entry} config={config} screens={screens} />}
+                            {() => (
+                              <ActivityScreenHost
+                                entry={entry}
+                                config={config}
+                                screens={screens}
+                                navigations={navigations}
+                              />
+                            )}
                           </Stack.Screen>
                         ))}
                         {props.page && (
                           <Stack.Screen name={props.page.route}>
-                            {({ route }) => <PageHost Screen={props.page!.Screen} params={route.params} />}
+                            {({ route }) => (
+                              <PageHost
+                                Screen={props.page!.Screen}
+                                params={route.params}
+                                navigations={navigations}
+                              />
+                            )}
                           </Stack.Screen>
                         )}
                       </Stack.Navigator>
@@ -233,11 +293,22 @@ export function App(props: AppProps) {
   );
 }
 
-function PageHost({ Screen, params }: { Screen: ComponentType<{ params: unknown }>; params: unknown }) {
-  const navigator = useScreenNavigator();
+function PageHost({
+  Screen,
+  params,
+  navigations,
+}: {
+  Screen: ComponentType<{ params: unknown }>;
+  params: unknown;
+  navigations: Navigations;
+}) {
+  const navigator = useScreenNavigator(navigations);
+  const presence = useScreenPresenceOf(navigations);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Screen params={params} />
+      <ScreenPresenceContext.Provider value={presence}>
+        <Screen params={params} />
+      </ScreenPresenceContext.Provider>
     </NavigatorContext.Provider>
   );
 }

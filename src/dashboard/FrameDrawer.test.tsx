@@ -70,7 +70,7 @@ describe('the navigation drawer for assistive technology', () => {
       expect(pressBack()).toBe(true);
     });
     expect(reachable('Jazz FM')).toBeNull();
-    expect(panel().props.accessibilityState.expanded).toBe(false);
+    expect(screen.getByTestId('leading-menu').props.accessibilityState.expanded).toBe(false);
     expect(focused()).toBe('leading-menu');
     expect(log).toEqual([]);
 

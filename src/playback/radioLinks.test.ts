@@ -30,6 +30,19 @@ describe('RadioLinksRepository.getTracks', () => {
       ['', 'blank', '', true, null],
     ]);
   });
+
+  it('names a track whose link leaves no name (an address ending in "/") after the station, and no other', async () => {
+    const { items } = await new RadioLinksRepository(
+      source(
+        ['http://s.example/live?/', ''],
+        ['http://s.example/a', '.mp3'],
+        ['http://s.example/b', ' '],
+        ['http://s.example/c', 'c.mp3'],
+      ),
+      'CLASSIC FM',
+    ).getTracks();
+    expect(items.map((t) => t.title)).toEqual(['CLASSIC FM', 'CLASSIC FM', ' ', 'c']);
+  });
 });
 
 describe('loadRadioLinks', () => {

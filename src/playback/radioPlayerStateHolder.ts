@@ -95,9 +95,10 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
 
   // ------------------------------------------------------------ links
 
-  async loadRadioLinks(links: RadioLinkSource): Promise<void> {
+  /** `stationTitle` names a track whose link has no name of its own. */
+  async loadRadioLinks(links: RadioLinkSource, stationTitle = ''): Promise<void> {
     try {
-      const result = await new RadioLinksRepository(links).getTracks();
+      const result = await new RadioLinksRepository(links, stationTitle).getTracks();
       const tracks = result.items;
       if (tracks.length > 0) {
         this.emit(this.state.copyWith({ tracks, selectedTrack: tracks[0], tracksStatus: 'tracksLoaded' }));
@@ -412,6 +413,6 @@ export function createRadioPlayerStateHolder(
   const holder = new RadioPlayerStateHolder(activity.route, deps);
   // The player's code is made ready while the listener looks at the list.
   deps.platform.prepare();
-  void holder.loadRadioLinks(activity.links);
+  void holder.loadRadioLinks(activity.links, activity.title);
   return holder;
 }

@@ -143,7 +143,8 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
       ref={panelRef}
       style={[styles.panel, { backgroundColor: cssColor(look.background) }]}
       testID="app-drawer"
-      accessibilityState={{ expanded: open }}
+      role="navigation"
+      aria-label="Navigation menu"
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!open}

@@ -43,7 +43,7 @@ export function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; 
           <ErrorRetryDialog
             title={state.error.title}
             message={state.error.message}
-            onRetry={() => void holder.loadRadioLinks(activity.links)}
+            onRetry={() => void holder.loadRadioLinks(activity.links, activity.title)}
           />
         </View>
       );
@@ -58,7 +58,7 @@ export function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; 
     default:
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color="#ffffff" testID="radio-loading" />
+          <ActivityIndicator color="#ffffff" accessibilityLabel="Loading" testID="radio-loading" />
         </View>
       );
   }
