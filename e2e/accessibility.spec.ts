@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE } from '../src/config/stationTable';
 import { POLICY, policyHostRule, servePolicy, topFrame } from './contentHelpers';
-import { collectConsoleErrors, expect, PHONE_VIEWPORT } from './fixtures';
+import { collectConsoleErrors, expect, PHONE_VIEWPORT, skipForMissingServer } from './fixtures';
 import { icecastUnavailable } from './servers/icecast';
 import { CLASSIC_FM, expectSoundAdvancing, test } from './radioHelpers';
 
@@ -40,7 +40,7 @@ test('the dashboard, and the dashboard with its drawer open', async ({ page }) =
 });
 
 test.describe('a station playing from a local Icecast', () => {
-  test.skip(() => icecastUnavailable() !== null, `Icecast fixture ${icecastUnavailable()}`);
+  test.skip(() => skipForMissingServer(icecastUnavailable()), `Icecast fixture ${icecastUnavailable()}`);
 
   test('a station before, during and after its start, and with its list open', async ({
     stationOnOwnPort,

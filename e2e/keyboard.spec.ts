@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE } from '../src/config/stationTable';
 import { closedPort, isRefusedLoad, policyHostRule } from './contentHelpers';
-import { collectConsoleErrors, expect, PHONE_VIEWPORT } from './fixtures';
+import { collectConsoleErrors, expect, PHONE_VIEWPORT, skipForMissingServer } from './fixtures';
 import { icecastUnavailable } from './servers/icecast';
 import { audiblePosition, CLASSIC_FM, expectSoundAdvancing, test } from './radioHelpers';
 
@@ -238,7 +238,7 @@ for (const [size, viewport] of [
 }
 
 test.describe('a station from the keyboard', () => {
-  test.skip(() => icecastUnavailable() !== null, `Icecast fixture ${icecastUnavailable()}`);
+  test.skip(() => skipForMissingServer(icecastUnavailable()), `Icecast fixture ${icecastUnavailable()}`);
 
   test('Enter opens it with focus on its title; Play answers Enter and Space; Back returns to its tile', async ({
     stationOnOwnPort,

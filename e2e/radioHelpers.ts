@@ -45,6 +45,20 @@ const MEDIA_HOOK = () => {
     played.add(this);
     return play.call(this);
   };
+  // The system media controls (media keys, the browser's media hub) call the handlers the app
+  // registers: keep them so a test can press those controls.
+  const actions = new Map<string, MediaSessionActionHandler>();
+  (window as unknown as { __mediaActions: typeof actions }).__mediaActions = actions;
+  const setActionHandler = MediaSession.prototype.setActionHandler;
+  MediaSession.prototype.setActionHandler = function (
+    this: MediaSession,
+    action: MediaSessionAction,
+    handler: MediaSessionActionHandler | null,
+  ) {
+    if (handler) actions.set(action, handler);
+    else actions.delete(action);
+    return setActionHandler.call(this, action, handler);
+  };
 };
 
 /** How the front on the station's port passes the stream on: a slow, stalling or Latin-1 station. */
@@ -192,6 +206,18 @@ export function mediaSession(page: Page): Promise<MediaSessionSnapshot | null> {
       playbackState: session.playbackState,
     };
   });
+}
+
+/** Presses a system media control (a media key, the media hub's button) as the browser would. */
+export async function pressSystemControl(page: Page, action: 'play' | 'pause' | 'stop'): Promise<void> {
+  const pressed = await page.evaluate((a) => {
+    const actions = (window as unknown as { __mediaActions: Map<string, MediaSessionActionHandler> })
+      .__mediaActions;
+    const handler = actions.get(a);
+    handler?.({ action: a });
+    return handler !== undefined;
+  }, action);
+  expect(pressed, `the app handles the system "${action}" control`).toBe(true);
 }
 
 export function stationFrame(page: Page) {

@@ -36,18 +36,25 @@ describe('initBackgroundAudio', () => {
   it('starts the service with a builder of a handler for the chosen queue and index', async () => {
     const { deps, playerBar, platform } = playbackFixture();
     const items = stations('a', 'b');
-    const handler = await initBackgroundAudio(playerBar, 1, items, deps);
+    const handler = await initBackgroundAudio(playerBar, '/radioplayer_a', 1, items, deps);
     await handler.ready;
     expect(platform.mediaSession.starts.map((s) => s.notificationChannelId)).toEqual(['com.example.radio']);
     expect(platform.mediaSession.handlers).toEqual([handler]);
-    expect(handler).toMatchObject({ initialIndex: 1, initialItems: items, playerBar });
+    expect(handler).toMatchObject({
+      route: '/radioplayer_a',
+      initialIndex: 1,
+      initialItems: items,
+      playerBar,
+    });
     expect(platform.players[0].loadAttempts).toEqual([1]);
   });
 
   it('raises a failure of the service start', async () => {
     const { deps, playerBar, platform } = playbackFixture();
     platform.mediaSession.failure = new Error('no service');
-    await expect(initBackgroundAudio(playerBar, 0, stations('a'), deps)).rejects.toThrow('no service');
+    await expect(initBackgroundAudio(playerBar, '/radioplayer_a', 0, stations('a'), deps)).rejects.toThrow(
+      'no service',
+    );
     expect(platform.players).toEqual([]);
   });
 });
@@ -56,8 +63,8 @@ describe('AudioHandlerHolder.replaceHandler', () => {
   async function twoHandlers() {
     const { deps, platform } = playbackFixture();
     const playerBar = new PlayerBarStateHolder(new PlayerBarState('/radioplayer_a'));
-    const first = await initBackgroundAudio(playerBar, 0, stations('a'), deps);
-    const second = await initBackgroundAudio(playerBar, 0, stations('b'), deps);
+    const first = await initBackgroundAudio(playerBar, '/radioplayer_a', 0, stations('a'), deps);
+    const second = await initBackgroundAudio(playerBar, '/radioplayer_b', 0, stations('b'), deps);
     return { first, second, playerBar, platform };
   }
 

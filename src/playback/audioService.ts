@@ -166,9 +166,10 @@ export class AudioHandlerHolder {
 
 export const appAudioHandlerHolder = lazyStatic(() => new AudioHandlerHolder(), 'audioHandlerHolder');
 
-/** Starts the background service with a new handler for `items`, starting at `index`. */
+/** Starts the background service with a new handler for the stations `items` of `route`, starting at `index`. */
 export function initBackgroundAudio(
   playerBar: PlayerBarStateHolder,
+  route: string,
   index: number,
   items: readonly MediaTrack[],
   ports: AudioServicePorts,
@@ -179,6 +180,7 @@ export function initBackgroundAudio(
       new RadioAudioHandler({
         player: ports.platform.createPlayer(),
         playerBar,
+        route,
         initialIndex: index,
         initialItems: items,
         appLifecycle: ports.appLifecycle,

@@ -35,6 +35,7 @@ function handlerOver(element: FakeAudioElement, icy = fakeIcyStreams()) {
   const handler = new RadioAudioHandler({
     player,
     playerBar: new PlayerBarStateHolder(new PlayerBarState('/radio')),
+    route: '/radio',
     initialItems: items,
     initialIndex: 0,
     appLifecycle: fakeAppLifecycle(),

@@ -75,9 +75,23 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
     if (this.ownsAudio(this.playerBar.state.status, this.appHolder.start)) void this.attachToHandler();
     // A start of this activity's station makes it the owner at once, also
     // while the start stops the handler it replaces.
+    let status = this.playerBar.state.status;
     this.playerBarSubscription = combineLatest([this.playerBar.state$, this.appHolder.start$]).subscribe(
-      ([bar, start]) => this.emit(this.state.copyWith({ isActive: this.ownsAudio(bar.status, start) })),
+      ([bar, start]) => {
+        this.emit(this.state.copyWith({ isActive: this.ownsAudio(bar.status, start) }));
+        const before = status;
+        status = bar.status;
+        // The system controls' play after their stop gives the audio back to
+        // this activity's handler while the screen follows none: it follows it now.
+        if (before !== activityRoute && status === activityRoute && !start) this.attachIfFollowingNothing();
+      },
     );
+  }
+
+  private attachIfFollowingNothing(): void {
+    const held = this.appHolder.handler;
+    if (held?.route !== this.activityRoute || this.updatesOf || this.followSubscription) return;
+    void this.attachToHandler();
   }
 
   private ownsAudio(status: string | null, start: PlaybackStart | null): boolean {
@@ -200,7 +214,7 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
       if (start.cancelled) return;
       let handler: RadioAudioHandler;
       try {
-        handler = await initBackgroundAudio(this.playerBar, index, items, this.ports);
+        handler = await initBackgroundAudio(this.playerBar, this.activityRoute, index, items, this.ports);
       } catch (e) {
         logger.debugPrint(String(e));
         if (start.cancelled) return;

@@ -8,7 +8,6 @@ import { useOwnedHolder } from '@/shared/hooks';
 import { usePlaybackPorts } from '@/playback/playbackPorts';
 import { createRadioPlayerStateHolder } from '@/playback/radioPlayerStateHolder';
 import { usePanelController } from './panelController';
-import { PlayerErrorSnackBar } from './PlayerErrorSnackBar';
 import { RadioHolderContext } from './radioHolderContext';
 import { RadioPlayerBody } from './RadioPlayerBody';
 
@@ -41,7 +40,6 @@ export function RadioPlayerScreen({ activity }: { activity: RadioActivity }) {
         body={
           <View style={styles.fill}>
             <RadioPlayerBody activity={activity} panel={panel} />
-            <PlayerErrorSnackBar />
           </View>
         }
       />
