@@ -4,7 +4,7 @@ import path from 'node:path';
 import { precompress } from './compress.mjs';
 import { projectRoot } from './deps.mjs';
 import { buildWebFonts } from './fonts.mjs';
-import { renderFirstScreen, withFirstScreen } from './prerender.mjs';
+import { buildPageScript, renderFirstScreen } from './prerender.mjs';
 import { run } from './system.mjs';
 
 export const distDir = path.join(projectRoot, 'dist');
@@ -23,7 +23,6 @@ const SOURCE_ENTRIES = [
   'src',
   'assets',
   // The steps after the export: first-screen render, fonts, compression.
-  'scripts/prerender',
   'scripts/lib',
   'index.ts',
   'app.config.ts',
@@ -81,8 +80,9 @@ export async function ensureWebExport({ force = false } = {}) {
 export async function finishWebExport(dist = distDir) {
   console.log('Drawing the first screen into index.html...');
   const shot = await renderFirstScreen();
-  const fonts = await buildWebFonts(dist, shot.fonts, shot.iconCodePoints);
+  const { fontFaces } = await buildWebFonts(dist, shot.fonts, shot.iconCodePoints);
+  const script = await buildPageScript(shot.dashboardRoute);
   const index = path.join(dist, 'index.html');
-  writeFileSync(index, withFirstScreen(readFileSync(index, 'utf8'), shot, fonts));
+  writeFileSync(index, shot.page(readFileSync(index, 'utf8'), { script, fontFaces }));
   precompress(dist);
 }
