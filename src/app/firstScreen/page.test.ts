@@ -1,6 +1,7 @@
 import { pageWithFirstScreen } from './page';
 
-const INDEX = '<html><head><title>app</title></head><body><div id="root"></div><script src="/a.js"></script></body></html>';
+const INDEX =
+  '<html><head><title>app</title></head><body><div id="root"></div><script src="/a.js"></script></body></html>';
 const frame = (title: string) =>
   `<div class="css-view" data-testid="activity-frame"><div class="r-big" data-testid="app-bar-title">${title}</div></div>`;
 const DRAWN = {

@@ -37,8 +37,7 @@ export function drawnMarkup(html: string, keptTestId: string | null = null): str
     .replace(/ data-testid="[^"]*"/g, (id) => (id === kept ? id : ''));
 }
 
-const rulesOf = (styleElement: string) =>
-  styleElement.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
+const rulesOf = (styleElement: string) => styleElement.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
 
 /**
  * index.html with the first screen in it: the page's script, the font faces and the drawing's
