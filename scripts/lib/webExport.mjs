@@ -1,5 +1,6 @@
-// Builds the web export into dist/ when it is missing or older than the sources it is made from.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, utimesSync } from 'node:fs';
+// Builds the web export into dist/: what `npm run build` makes and `npm start` serves (built again
+// whenever it is missing or older than the sources it is made from).
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 import { precompress } from './compress.mjs';
 import { projectRoot } from './deps.mjs';
@@ -16,7 +17,8 @@ export const WEB_BUNDLE_OPTIMIZATION = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-const STAMP = '.export-stamp';
+// When dist/ was last built: kept out of dist/, which holds only what a host serves.
+const STAMP = path.join(projectRoot, 'node_modules', '.cache', 'quiet-hall-radio', 'web-export-stamp');
 
 // What the bundle is made of; tests, e2e and benches are not part of it.
 const SOURCE_ENTRIES = [
@@ -49,8 +51,7 @@ function newestMtime(entry) {
   return newest;
 }
 
-export function webExportStale(root = projectRoot, dist = distDir) {
-  const stamp = path.join(dist, STAMP);
+export function webExportStale(root = projectRoot, dist = distDir, stamp = STAMP) {
   if (!existsSync(stamp) || !existsSync(path.join(dist, 'index.html'))) return true;
   const built = statSync(stamp).mtimeMs;
   return SOURCE_ENTRIES.some((entry) => newestMtime(path.join(root, entry)) > built);
@@ -67,9 +68,9 @@ export async function ensureWebExport({ force = false } = {}) {
     env: { EXPO_NO_TELEMETRY: '1', CI: '1', ...WEB_BUNDLE_OPTIMIZATION },
   });
   await finishWebExport(distDir);
-  const stamp = path.join(distDir, STAMP);
-  writeFileSync(stamp, `${started.toISOString()}\n`);
-  utimesSync(stamp, started, started);
+  mkdirSync(path.dirname(STAMP), { recursive: true });
+  writeFileSync(STAMP, `${started.toISOString()}\n`);
+  utimesSync(STAMP, started, started);
   return true;
 }
 
