@@ -1,6 +1,14 @@
 // Builds the web export into dist/: what `npm run build` makes and `npm start` serves (built again
 // whenever it is missing or older than the sources it is made from).
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync, utimesSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+  utimesSync,
+} from 'node:fs';
 import path from 'node:path';
 import { precompress } from './compress.mjs';
 import { projectRoot } from './deps.mjs';
