@@ -4,7 +4,7 @@ import { selectedLanguageAtom } from './language/languageAtoms';
 import { ecommerceApiClientAtom, selectedCurrencyAtom } from './apiConfig';
 
 /** The product of a search result, as far as the app knows it: its id first. */
-export interface EcommerceProduct {
+interface EcommerceProduct {
   readonly id: string;
 }
 
