@@ -7,8 +7,12 @@ import { DashboardScreen, FirstScreenSnapshotContext, drawnTiles } from '@/dashb
 import { type DashboardActivity, RadioActivity } from '@/model/records';
 import { PlayerBarState, PlayerBarStateHolder } from '@/model/playerBar';
 import type { NavigatorLike } from '@/model/navigation';
-import { RadioPlayerScreen } from '@/playback/radioScreen';
-import { type PlaybackPorts, PlaybackPortsContext, defaultPlaybackPorts } from '@/playback/playbackPorts';
+import {
+  type PlaybackPorts,
+  PlaybackPortsContext,
+  RadioPlayerScreen,
+  defaultPlaybackPorts,
+} from '@/playback';
 import {
   drawPicturesAsLoaded,
   fontFileAddress,

@@ -3,7 +3,7 @@ import { AboutScreen } from '@/content/about';
 import { PAGE_ROUTE } from '@/model/pageRoutes';
 import { PageRouteScreen } from '@/app/PageRouteScreen';
 import { WebViewScreen } from '@/content/webview';
-import { RadioPlayerScreen } from '@/playback/radioScreen';
+import { RadioPlayerScreen } from '@/playback';
 import type { ScreenComponents } from '@/app/routes';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
 

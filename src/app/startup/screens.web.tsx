@@ -46,7 +46,7 @@ function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Screen: ChunkScreen, fetch };
 }
 
-const radio = chunkScreen(() => import('@/playback/radioScreen').then((m) => m.RadioPlayerScreen));
+const radio = chunkScreen(() => import('@/playback').then((m) => m.RadioPlayerScreen));
 const webView = chunkScreen(() => import('@/content/webview/WebViewScreen').then((m) => m.WebViewScreen));
 const about = chunkScreen(() => import('@/content/about/AboutScreen').then((m) => m.AboutScreen));
 const page = chunkScreen(() => import('@/app/PageRouteScreen').then((m) => m.PageRouteScreen));
