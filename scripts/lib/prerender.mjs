@@ -54,7 +54,7 @@ function renderHost() {
  * `stack` with each place in the bundle (`firstScreen.js:LINE:COLUMN`) replaced by the source
  * file and line it was built from, relative to the project.
  */
-export function sourceStack(stack, bundleName, sourceMap) {
+function sourceStack(stack, bundleName, sourceMap) {
   const map = new SourceMap(sourceMap);
   const place = new RegExp(`${bundleName.replace(/\./g, '\\.')}:(\\d+):(\\d+)`, 'g');
   return stack.replace(place, (whole, line, column) => {
@@ -73,8 +73,8 @@ function ownFrames(stack) {
   return [message, ...frames.filter((line) => /^\s*at (.*\()?src\//.test(line))];
 }
 
-/** Runs the bundle; a failure names the source module and line it came from. */
-function evaluate(bundle, sourceMap) {
+/** Runs the render's bundle; a failure names the source module and line it came from. */
+export function runRenderBundle(bundle, sourceMap) {
   const host = renderHost();
   vm.createContext(host);
   // Room for the chain of imports that led to a failing module, past the bundler's own frames.
@@ -141,7 +141,7 @@ export async function renderFirstScreen() {
       ]),
       { cwd: projectRoot, quiet: true, env: { EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' } },
     );
-    const result = evaluate(readFileSync(bundle, 'utf8'), JSON.parse(readFileSync(map, 'utf8')));
+    const result = runRenderBundle(readFileSync(bundle, 'utf8'), JSON.parse(readFileSync(map, 'utf8')));
     if (result.ungatedFaces.length)
       throw new Error(
         `the first screen draws ${result.ungatedFaces.join(', ')}, which its font gate does not wait for ` +

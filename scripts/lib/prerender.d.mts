@@ -1,0 +1,1 @@
+export function runRenderBundle(bundle: string, sourceMap: object): { page: unknown };
