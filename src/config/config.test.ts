@@ -296,9 +296,16 @@ describe('drawer', () => {
       fontWeight: 300,
       color: 0xff000000,
     });
-    expect(drawer.textTheme.style('headlineSmall')).toMatchObject({ fontSize: 0, fontWeight: 400, color: 0xffffffff });
+    expect(drawer.textTheme.style('headlineSmall')).toMatchObject({
+      fontSize: 0,
+      fontWeight: 400,
+      color: 0xffffffff,
+    });
     expect(drawer.textTheme.style('titleSmall')).toMatchObject({ fontSize: 18, color: 0xffbbae19 });
-    expect([drawer.textTheme.style('headlineLarge'), drawer.textTheme.style('labelMedium')]).toEqual([null, null]);
+    expect([drawer.textTheme.style('headlineLarge'), drawer.textTheme.style('labelMedium')]).toEqual([
+      null,
+      null,
+    ]);
     expect(drawer.colorScheme.color('primary')).toBe(0xff0f1010);
   });
 });
