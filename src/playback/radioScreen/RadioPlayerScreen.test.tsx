@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { PlayerBarContext } from '@/ui/rootContexts';
 import { TestFrame } from '@/ui/testing';
 import { PlaybackPortsContext } from '@/playback/playbackPorts';
-import { playbackFixture, radioActivity, settle } from '@/playback/testSupport';
-import { RadioPlayerScreen } from '.';
+import { playbackFixture, radioActivity, settle } from '@/playback/testing';
+import { RadioPlayerScreen } from './RadioPlayerScreen';
 
 function renderScreen(links: readonly [string, string][], fixture = playbackFixture()) {
   const activity = radioActivity('/radioplayer_1_a', links);
