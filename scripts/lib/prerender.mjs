@@ -67,10 +67,11 @@ function sourceStack(stack, bundleName, sourceMap) {
   });
 }
 
-/** The message and the frames of a mapped stack that lie in the app's own sources. */
+/** The message and the frames of a mapped stack that lie in the app's own sources (all, if none). */
 function ownFrames(stack) {
   const [message, ...frames] = stack.split('\n');
-  return [message, ...frames.filter((line) => /^\s*at (.*\()?src\//.test(line))];
+  const own = frames.filter((line) => /^\s*at (.*\()?src\//.test(line));
+  return [message, ...(own.length ? own : frames)];
 }
 
 /** Runs the render's bundle; a failure names the source module and line it came from. */
@@ -85,7 +86,7 @@ export function runRenderBundle(bundle, sourceMap) {
     const [message, ...frames] = ownFrames(
       sourceStack(String(error?.stack ?? error), 'firstScreen.js', sourceMap),
     );
-    const where = frames[0]?.match(/(src\/\S+:\d+:\d+)/)?.[1];
+    const where = frames[0]?.match(/^\s*at (?:.*\()?(src\/[^\s()]+:\d+:\d+)/)?.[1];
     const failure = new Error(
       `the first-screen render failed${where ? ` in ${where}` : ''}: ${[message, ...frames].join('\n')}\n` +
         'What the first screen draws is evaluated in Node at build time: no module it imports may ' +
