@@ -1,6 +1,6 @@
-// npm test: install what is missing, then type-check, lint, check the formatting, bundle the phone
-// apps, check the generated native projects, run the unit tests and the browser tests, stopping at
-// the first failing stage.
+// npm test: install what is missing, then type-check, lint (with the unused-code check), check the
+// formatting, bundle the phone apps, check the generated native projects, run the unit tests and the
+// browser tests, stopping at the first failing stage.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -69,7 +69,14 @@ const stages = [
   ['system packages', () => ensureSystemPackages()],
   ['typecheck (native)', npx('tsc', '-p', 'tsconfig.json', '--noEmit')],
   ['typecheck (web)', npx('tsc', '-p', 'tsconfig.web.json', '--noEmit')],
-  ['lint', npx('eslint', '.', '--max-warnings', '0')],
+  [
+    'lint',
+    async () => {
+      await run('npx', ['eslint', '.', '--max-warnings', '0'], { cwd: projectRoot });
+      // Files, exports and dependencies that nothing uses (knip.jsonc lists the exceptions).
+      await run('npx', ['knip'], { cwd: projectRoot });
+    },
+  ],
   ['format', npx('prettier', '--check', '.')],
   ['phone bundles', bundlePhoneApps],
   [

@@ -9,23 +9,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { LocalePort } from '@/platform/locale/types';
 import type { OrientationPort } from '@/platform/orientation/types';
 import type { AppConfig } from '@/model/AppConfig';
 import type { RootStateHolder } from './startup/rootState';
-import {
-  AppConfigContext,
-  NavigatorContext,
-  PlayerBarContext,
-  RootHoldersContext,
-  type ScreenPresence,
-  ScreenPresenceContext,
-} from '@/ui/rootContexts';
+import { NavigatorContext, type ScreenPresence, ScreenPresenceContext } from '@/ui/rootContexts';
 import type { ActivityEntry } from '@/model/entries';
-import { FrameSlotsContext, type FrameSlots, defaultFrameSlots } from '@/ui/frameSlots';
+import { type FrameSlots, defaultFrameSlots } from '@/ui/frameSlots';
 import { StartupGate } from './gate/StartupGate';
 import { IdleStateHolder } from './idle';
 import { isRightToLeft, supportedLocalesFor } from './locales';
@@ -35,6 +26,7 @@ import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
 import { NavigationEventSource } from './observers/navigationEvents';
 import { PlayerBarState, PlayerBarStateHolder } from '@/model/playerBar';
+import { RootProviders } from './RootProviders';
 import {
   type ScreenComponents,
   buildActivityScreen,
@@ -234,62 +226,51 @@ export function App(props: AppProps) {
     navigations.mark();
     onStateChange(state);
   };
-  const wrap = (children: ReactNode) => (props.wrapRoot ? props.wrapRoot(children, rootHolders) : children);
 
   return (
-    <AppConfigContext.Provider value={config}>
-      <PlayerBarContext.Provider value={playerBar}>
-        <RootHoldersContext.Provider value={rootHolders}>
-          <FrameSlotsContext.Provider value={props.frameSlots ?? defaultFrameSlots}>
-            {wrap(
-              <GestureHandlerRootView style={{ flex: 1 }}>
-                <SafeAreaProvider>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    linking={linking as never}
-                    // Each screen names the page itself when it comes to the front.
-                    documentTitle={{ enabled: false }}
-                    onReady={() => {
-                      errorReporting.navigationIntegration().registerNavigationContainer(navigationRef);
-                      onStateChange(navigationRef.getRootState() as NavigationState | undefined);
-                    }}
-                    onStateChange={onNavigated}
-                  >
-                    <StartupGate>
-                      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                        {[...routeTable.entries()].map(([route, entry]) => (
-                          <Stack.Screen key={route} name={route}>
-                            {() => (
-                              <ActivityScreenHost
-                                entry={entry}
-                                config={config}
-                                screens={screens}
-                                navigations={navigations}
-                              />
-                            )}
-                          </Stack.Screen>
-                        ))}
-                        {props.page && (
-                          <Stack.Screen name={props.page.route}>
-                            {({ route }) => (
-                              <PageHost
-                                Screen={props.page!.Screen}
-                                params={route.params}
-                                navigations={navigations}
-                              />
-                            )}
-                          </Stack.Screen>
-                        )}
-                      </Stack.Navigator>
-                    </StartupGate>
-                  </NavigationContainer>
-                </SafeAreaProvider>
-              </GestureHandlerRootView>,
+    <RootProviders
+      config={config}
+      playerBar={playerBar}
+      holders={rootHolders}
+      frameSlots={props.frameSlots ?? defaultFrameSlots}
+      wrapRoot={props.wrapRoot}
+    >
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking as never}
+        // Each screen names the page itself when it comes to the front.
+        documentTitle={{ enabled: false }}
+        onReady={() => {
+          errorReporting.navigationIntegration().registerNavigationContainer(navigationRef);
+          onStateChange(navigationRef.getRootState() as NavigationState | undefined);
+        }}
+        onStateChange={onNavigated}
+      >
+        <StartupGate>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {[...routeTable.entries()].map(([route, entry]) => (
+              <Stack.Screen key={route} name={route}>
+                {() => (
+                  <ActivityScreenHost
+                    entry={entry}
+                    config={config}
+                    screens={screens}
+                    navigations={navigations}
+                  />
+                )}
+              </Stack.Screen>
+            ))}
+            {props.page && (
+              <Stack.Screen name={props.page.route}>
+                {({ route }) => (
+                  <PageHost Screen={props.page!.Screen} params={route.params} navigations={navigations} />
+                )}
+              </Stack.Screen>
             )}
-          </FrameSlotsContext.Provider>
-        </RootHoldersContext.Provider>
-      </PlayerBarContext.Provider>
-    </AppConfigContext.Provider>
+          </Stack.Navigator>
+        </StartupGate>
+      </NavigationContainer>
+    </RootProviders>
   );
 }
 

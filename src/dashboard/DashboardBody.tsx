@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { firstScreen } from '@/platform/firstScreen';
 import { useHolderListener } from '@/shared/hooks';
 import type { AppBarAction } from '@/model/AppBarAction';
 import { useAppConfig, useNavigator } from '@/ui/rootContexts';
@@ -15,6 +14,7 @@ import { DashboardList } from './DashboardList';
 import type { TileRow } from './TileGrid';
 import { useFirstScreenSnapshot } from './firstScreen';
 import { FrameTitle } from '@/ui/FrameTitle';
+import { useFirstScreenTakeOver } from '@/ui/firstScreenTakeOver';
 import { type FrameSlots, useFrameSlots } from '@/ui/frameSlots';
 import { HeaderBackground } from './HeaderBackground';
 import { ownActions, showsLeading } from '@/ui/frameRules';
@@ -54,12 +54,7 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   const { top } = useSafeAreaInsets();
   const snapshot = useFirstScreenSnapshot();
 
-  // The page may already show this dashboard, drawn at build time: the app's own copy takes its
-  // place in the commit that first draws it, with the pictures the page had already loaded.
-  useState(() => snapshot || firstScreen.adoptLoadedPictures());
-  useLayoutEffect(() => {
-    if (!snapshot) firstScreen.takeOver(activity.route);
-  }, [snapshot, activity.route]);
+  useFirstScreenTakeOver(activity.route);
 
   const [progress] = useState(() => new Animated.Value(0));
   const [headerHeight, setHeaderHeight] = useState(EXPANDED_HEADER_HEIGHT);

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { searchSlots } from '@/content/search';
 import { createShareMenuAction } from '@/content/share';
-import { fakeSharePort } from '@/platform/share/fake';
+import { fakeSharePort } from '@/platform/share/testing';
 import { BackPressStateHolder, BackPressedEvent, OpenPanelEvent } from '@/ui/BackPressStateHolder';
 import { BackPressContext } from '@/ui/backPressContext';
 import { DashboardBody } from './DashboardBody';

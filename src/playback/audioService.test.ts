@@ -6,7 +6,7 @@ import {
   backgroundAudioSettings,
   initBackgroundAudio,
 } from './audioService';
-import { playbackFixture, stations } from './testSupport';
+import { playbackFixture, stations } from './testing';
 
 it('gives the service the notification settings of the app', () => {
   expect(backgroundAudioSettings('com.vorlane.dev100001.app200002')).toEqual({

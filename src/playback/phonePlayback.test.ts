@@ -9,7 +9,7 @@ import { trackPlayerPlatform } from '@/platform/audio/native/trackPlayerPlatform
 import type { RadioActivity } from '@/model/records';
 import { recordLogs } from '@/shared/log';
 import { createRadioPlayerStateHolder, type RadioPlayerStateHolder } from './radioPlayerStateHolder';
-import { playbackFixture, radioActivity } from './testSupport';
+import { playbackFixture, radioActivity } from './testing';
 
 // The radio screen's holder and handler on the phone's player, over a model of the track
 // player's native side.

@@ -1,6 +1,6 @@
 import { PlayerBarState, PlayerBarStateHolder } from '@/model/playerBar';
-import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
-import { FakeAudioPlayer, StepHolds } from '@/platform/audio/fake';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/testing';
+import { FakeAudioPlayer, StepHolds } from '@/platform/audio/testing';
 import {
   IcyHeaders,
   IcyInfo,
@@ -12,7 +12,7 @@ import {
 import { recordLogs } from '@/shared/log';
 import { RadioAudioHandler } from './radioAudioHandler';
 import type { PlayerErrorMessage } from './radioPlayerState';
-import { settle, stations } from './testSupport';
+import { settle, stations } from './testing';
 
 let logs: ReturnType<typeof recordLogs>;
 beforeEach(() => {

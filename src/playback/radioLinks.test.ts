@@ -2,7 +2,7 @@ import { RadioLink } from '@/model/records';
 import { recordLogs } from '@/shared/log';
 import { NetworkError, RadioLinksRepository } from './radioLinks';
 import { RadioPlayerStateHolder } from './radioPlayerStateHolder';
-import { playbackFixture } from './testSupport';
+import { playbackFixture } from './testing';
 
 const source = (...links: [string, string][]) => ({
   getLinks: async () => ({ items: links.map(([u, n]) => new RadioLink(u, n)) }),

@@ -1,11 +1,11 @@
 import { setPlayerBarStatus } from '@/model/playerBar';
 import type { RadioActivity } from '@/model/records';
-import type { FakeStep } from '@/platform/audio/fake';
+import type { FakeStep } from '@/platform/audio/testing';
 import { IcyHeaders, IcyInfo, IcyMetadata } from '@/platform/audio/types';
 import { recordLogs } from '@/shared/log';
 import type { RadioAudioHandler } from './radioAudioHandler';
 import { createRadioPlayerStateHolder, type RadioPlayerStateHolder } from './radioPlayerStateHolder';
-import { playbackFixture, radioActivity, settle } from './testSupport';
+import { playbackFixture, radioActivity, settle } from './testing';
 
 const A = radioActivity('/radioplayer_a', [
   ['https://a.example/1', 'One.mp3'],

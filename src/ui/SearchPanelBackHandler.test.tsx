@@ -6,9 +6,9 @@ import { useHolderState } from '@/shared/useHolderSelector';
 import { useNavigator } from './rootContexts';
 import { AboutActivityEntry, DashboardActivityEntry } from '@/model/entries';
 import type { ScreenComponents } from '@/app/routes';
-import { testRoot } from '@/app/testRoot';
+import { testRoot } from '@/app/testing';
 import { BackPressStateHolder, OpenPanelEvent } from './BackPressStateHolder';
-import { pressBack } from './fakeBackHandler';
+import { pressBack } from './testing/backHandler';
 import { about, dashboard, testConfig } from './testing';
 import { SearchPanelBackHandler } from './SearchPanelBackHandler';
 
@@ -16,7 +16,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./fakeBackHandler'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./testing/backHandler'));
 
 const aboutPage = about();
 const config = testConfig({

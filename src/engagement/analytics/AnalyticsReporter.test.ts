@@ -1,4 +1,4 @@
-import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/testing';
 import { recordLogs } from '@/shared/log';
 import { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import { AnalyticsReporter, closeSplashDelays, PING_INTERVAL_MS, type AdTiming } from './AnalyticsReporter';

@@ -1,4 +1,4 @@
-import { fakeFlurryAgent } from '@/platform/flurryAgent/fake';
+import { fakeFlurryAgent } from '@/platform/flurryAgent/testing';
 import { recordLogs } from '@/shared/log';
 import { logFlurryEvent, logStartupAnalytics } from './flurryTracker';
 

@@ -1,4 +1,4 @@
-import type { FlurryCall } from './fake';
+import type { FlurryCall } from './testing';
 import { agentOverNativeModule, type FlurryNativeModule } from './nativeAgent';
 
 /** A native module that records every call it gets, in order. */

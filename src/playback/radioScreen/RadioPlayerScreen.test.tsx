@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { PlayerBarContext } from '@/ui/rootContexts';
 import { TestFrame } from '@/ui/testing';
 import { PlaybackPortsContext } from '@/playback/playbackPorts';
-import { playbackFixture, radioActivity, settle } from '@/playback/testSupport';
+import { playbackFixture, radioActivity, settle } from '@/playback/testing';
 import { rowActivities } from '@/config';
 import { RadioActivity } from '@/model/records';
-import { RadioPlayerScreen } from '.';
+import { RadioPlayerScreen } from './RadioPlayerScreen';
 
 function renderScreen(links: readonly [string, string][], fixture = playbackFixture()) {
   return renderActivity(radioActivity('/radioplayer_1_a', links), fixture);

@@ -9,7 +9,7 @@ import {
 } from '@/platform/audio/types';
 import { ElementPlayer } from './elementPlayer';
 import type { HlsStreamFactory } from './hlsSource';
-import { FakeAudioElement, fakeIcyStreams, flush, refusal, type FakeIcyStream } from './testElement';
+import { FakeAudioElement, fakeIcyStreams, flush, refusal, type FakeIcyStream } from './testing';
 
 function source(uri: string): StreamSource {
   return { uri, tag: new MediaTrack({ id: uri, title: uri }) };
