@@ -18,7 +18,6 @@ const config: ExpoConfig = {
   slug: 'quiet-hall-radio',
   version: APP_VERSION,
   orientation: 'default',
-  userInterfaceStyle: 'automatic',
   android: {
     package: APP_ID,
     versionCode: VERSION_CODE,
@@ -28,10 +27,28 @@ const config: ExpoConfig = {
     bundleIdentifier: APP_ID,
     buildNumber: String(VERSION_CODE),
     googleServicesFile: googleServiceInfoPlist,
+    // Light or dark as the system is. Android needs no setting for it: the template's theme is
+    // a DayNight one, which follows the system already (the setting there only exists for
+    // expo-system-ui to force one).
+    userInterfaceStyle: 'automatic',
+    infoPlist: {
+      // The station plays on with the screen locked or another app in front.
+      UIBackgroundModes: ['audio'],
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        // Many stations stream over plain http: AVFoundation's media loads may use it, nothing
+        // else of the app may (web pages, services and ads stay on https).
+        NSAllowsArbitraryLoadsForMedia: true,
+        // The template's: the development server on the local network.
+        NSAllowsLocalNetworking: true,
+      },
+    },
   },
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's meta description, for search results and link previews.
+    description: `${APP_NAME}: internet radio stations of every genre, from classical and jazz to rock and world music.`,
   },
   extra: {
     // Service settings and keys of this build: each QHR_* environment variable
@@ -49,6 +66,11 @@ const config: ExpoConfig = {
     ],
     // Lets the checked launch of outside links see the phone's applications (Android 11+).
     './plugins/withAndroidQueries',
+    // Android: plain http to the hosts of the station table's http:// streams, and only there.
+    './plugins/withCleartextStreams',
+    // React Native Firebase is linked on iOS even without its services files, and its Firebase
+    // SDK (a Swift package) needs dynamically linked frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ...(googleServicesFile || googleServiceInfoPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/analytics']
       : []),

@@ -95,7 +95,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx,js}', 'scripts/prerender/**', 'index.ts'],
+    files: ['src/**/*.{ts,tsx,js}', 'index.ts'],
     rules: {
       ...boundaries(false),
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -109,5 +109,25 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: boundaries(true),
+  },
+  {
+    // The build's own tools run on Node beside the app: what they need of it comes out of the
+    // build-time render (src/app/firstScreen/render.tsx), which the app's bundler builds.
+    files: ['scripts/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './scripts',
+              from: './src',
+              message: 'scripts/ reaches the app only through the bundle it builds, never by import.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -22,6 +22,9 @@ import {
 } from './lib/common.mjs';
 import { writeTilesFloor } from './lib/floors.mjs';
 import { watchPaints, whenSeen } from './lib/pageWatch.mjs';
+import { importTs } from './lib/tsImport.mjs';
+
+const { FIRST_SCREEN_STYLE_ID } = await importTs('src/platform/firstScreen/contract.ts');
 
 // BENCH_ROUNDS and BENCH_PROFILE (a profile's name, e.g. loopback) shorten a run while trying things.
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7;
@@ -69,7 +72,7 @@ function firstLoad(dist) {
   const faceUrls = new Map(
     [...html.matchAll(/@font-face\{font-family:"([^"]+)";src:url\(([^)]+)\)/g)].map((m) => [m[1], m[2]]),
   );
-  const drawn = html.slice(html.indexOf('<style id="qhr-first-screen-style">'));
+  const drawn = html.slice(html.indexOf(`<style id="${FIRST_SCREEN_STYLE_ID}">`));
   const firstFaces = [...new Set([...drawn.matchAll(/font-family:\s*"?([\w-]+)/g)].map((m) => m[1]))];
   const preloadedFonts = firstFaces.filter((f) => faceUrls.has(f)).map((f) => local(faceUrls.get(f)));
   const fontsDir = path.join(dist, 'fonts');

@@ -38,6 +38,7 @@ import {
   webExport,
 } from './lib/common.mjs';
 import { floorStationPath, writeTilesFloor } from './lib/floors.mjs';
+import { importTs } from './lib/tsImport.mjs';
 import { BITRATE_KBPS, configuredStation, startStationStage } from './lib/liveStation.mjs';
 import { longTasks, navigationStart, TASK_CATEGORIES } from './lib/trace.mjs';
 import {
@@ -54,7 +55,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9;
 const STATION = 'CLASSIC FM';
 const PLAY = '[data-testid="play-pause-button"]';
 // The page's own first frame, drawn into index.html: its controls are not the live ones.
-const DRAWN = '#qhr-first-screen';
+const { FIRST_SCREEN_ID } = await importTs('src/platform/firstScreen/contract.ts');
+const DRAWN = `#${FIRST_SCREEN_ID}`;
 const TIMEOUT_MS = 30_000;
 const SOUND_TIMEOUT_MS = 20_000;
 const QUIET_MS = 2_000;

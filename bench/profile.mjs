@@ -15,17 +15,19 @@ import { projectRoot } from '../scripts/lib/deps.mjs';
 import { run } from '../scripts/lib/system.mjs';
 import { finishWebExport, WEB_BUNDLE_OPTIMIZATION } from '../scripts/lib/webExport.mjs';
 import { bytes, cannotRun, phonePage } from './lib/common.mjs';
+import { importTs } from './lib/tsImport.mjs';
 import { configuredStation, startStationStage } from './lib/liveStation.mjs';
 import { LONG_MS, longTasks, navigationStart } from './lib/trace.mjs';
 import { pageSignals, tap, watchPaints, watchSound, watchUsable, whenSeen } from './lib/pageWatch.mjs';
 
+const { FIRST_SCREEN_ID } = await importTs('src/platform/firstScreen/contract.ts');
 const RUNS = Number(process.env.PROFILE_RUNS) || 3;
 const STATION = 'CLASSIC FM';
 const PLAY = '[data-testid="play-pause-button"]';
 const TIMEOUT_MS = 30_000;
 const TOP = 12;
 // As playUsable.bench.mjs sees Play usable.
-const USABLE = { selector: PLAY, label: 'Play', exclude: '#qhr-first-screen', stillFrames: 2, watchMs: 0 };
+const USABLE = { selector: PLAY, label: 'Play', exclude: `#${FIRST_SCREEN_ID}`, stillFrames: 2, watchMs: 0 };
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page, Route } from '@playwright/test';
 
-import { compactFirstScreen, drawnScreens } from '../scripts/lib/prerender.mjs';
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
+import { FIRST_SCREEN_ID, ROUTE_ATTRIBUTE } from '../src/platform/firstScreen/contract';
 import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
 
 // The tile list is the privacy link, then every station and "MORE APPS" page in table order.
@@ -13,7 +13,7 @@ const EXPECTED_TILES = [
   ...CONFIG_ROWS.map((row) => ({ route: row.route, title: row.title })),
 ];
 const CLASSIC_FM = SECTIONS[0].items[0];
-const FIRST_SCREEN = '#qhr-first-screen';
+const FIRST_SCREEN = `#${FIRST_SCREEN_ID}`;
 
 interface Drawn {
   route: string;
@@ -152,12 +152,12 @@ test('a tap on a pre-drawn tile before the app is up opens its station', async (
   expect(errors).toEqual([]);
 });
 
-/** Where the station's title is drawn in its frame: the drawn copy's, or the app's own. */
+/** Where the station's title is drawn in its frame's bar: the drawn copy's, or the app's own. */
 async function stationTitleBox(page: Page, title: string) {
   const text = page
     .locator('[data-testid="activity-frame"]')
     .filter({ visible: true })
-    .getByText(title, { exact: true });
+    .getByRole('heading', { name: title, exact: true });
   await expect(text).toBeInViewport();
   return (await text.boundingBox())!;
 }
@@ -174,7 +174,7 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
 
   // The app has not run: the page itself shows the station's first frame, in the dashboard's place.
   const drawn = page.locator(FIRST_SCREEN);
-  await expect(drawn.getByTestId('activity-frame')).toHaveAccessibleName('Radio page');
+  await expect(drawn.getByTestId('activity-frame').getByRole('main', { name: 'Radio page' })).toBeVisible();
   const drawnTitle = await stationTitleBox(page, CLASSIC_FM.title);
   await expect(drawn.locator('a[href]')).toHaveCount(0);
   await expect(drawn.getByRole('progressbar')).toBeVisible();
@@ -208,14 +208,16 @@ test('index.html holds the first frame of each station tile drawn, in page order
       CONFIG_ROWS.some((r) => r.route === t.route && r.kind === 'station'),
     );
     expect(stations.length).toBeGreaterThan(0);
-    const frames = await page.locator('template[data-route]').evaluateAll((templates) =>
-      (templates as HTMLTemplateElement[]).map((t) => ({
-        route: t.getAttribute('data-route'),
-        texts: Array.from(t.content.querySelectorAll('[data-testid="activity-frame"] [dir="auto"]')).map(
-          (e) => e.textContent,
-        ),
-        testIds: t.content.querySelectorAll('[data-testid]').length,
-      })),
+    const frames = await page.locator(`template[${ROUTE_ATTRIBUTE}]`).evaluateAll(
+      (templates, attribute) =>
+        (templates as HTMLTemplateElement[]).map((t) => ({
+          route: t.getAttribute(attribute),
+          texts: Array.from(t.content.querySelectorAll('[data-testid="activity-frame"] [dir="auto"]')).map(
+            (e) => e.textContent,
+          ),
+          testIds: t.content.querySelectorAll('[data-testid]').length,
+        })),
+      ROUTE_ATTRIBUTE,
     );
     expect(frames).toEqual(
       stations.map((t) => ({ route: t.route, texts: expect.arrayContaining([t.title]), testIds: 1 })),
@@ -271,78 +273,4 @@ test('the server sends precompressed files, caches hashed ones for good and reva
   const woff2 = await get(font);
   expect(woff2.headers.get('content-type')).toBe('font/woff2');
   expect(woff2.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-});
-
-test('the compact form of the drawn screen draws every element as the render it came from', async ({
-  page,
-}) => {
-  // The kinds of rule react-native-web writes: resets, base classes, atomic ones (an !important
-  // one with a child rule), an animation, and rules nothing on the screen uses.
-  const sheet = `<style id="react-native-stylesheet">[stylesheet-group="0"]{}
-body{margin:0;}
-[stylesheet-group="1"]{}
-.css-view{display:flex;flex-direction:column;position:relative;padding:0px;}
-.css-text{color:rgba(0,0,0,1.00);font:14px sans-serif;display:inline;}
-[stylesheet-group="2"]{}
-.r-pad{padding-top:16px;}
-.r-row{flex-direction:row;}
-.r-pe{pointer-events:auto!important;}
-.r-pe>*{pointer-events:none;}
-.r-fade{animation-name:r-in;animation-duration:250ms;}
-.r-drawer{width:320px;}
-@keyframes r-in{0%{opacity:0;}100%{opacity:1;}}
-@keyframes r-out{0%{opacity:1;}100%{opacity:0;}}</style>`;
-  const tile = (title: string, image: string) =>
-    `<a href="/s" role="link" class="css-view r-row r-pad" style="padding-top:3px;width:50%">` +
-    `<div class="css-view" style="background-image:url(&quot;/${image}.jpg&quot;);height:60px"></div>` +
-    `<div dir="auto" class="css-text" style="font-family:Lato;color:rgba(255,255,255,1.00)">${title}</div></a>`;
-  const html =
-    `<div class="css-view r-pe"><div class="css-view r-fade"><div class="css-view r-pad"></div></div>` +
-    `${tile('ONE', 'a')}${tile('TWO &amp; &quot;2&quot;', 'b')}</div>`;
-  const compact = compactFirstScreen(html, sheet);
-
-  expect(compact.html.length + compact.css.length).toBeLessThan(html.length + sheet.length);
-  expect(compact.css).not.toContain('width:320px');
-  expect(compact.css).not.toContain('r-out');
-  expect(compact.css).toContain('@keyframes r-in');
-  // A style drawn once stays where it was.
-  expect(compact.html).toContain('style="background-image:url(&quot;/a.jpg&quot;);height:60px"');
-
-  const drawn = async (content: string) => {
-    await page.setContent(content);
-    return page.locator('#qhr-first-screen *').evaluateAll((elements) =>
-      elements.map((e) => {
-        const s = getComputedStyle(e);
-        return [e.tagName, e.textContent, s.paddingTop, s.width, s.flexDirection, s.pointerEvents, s.color]
-          .concat([s.fontFamily, s.backgroundImage, s.animationName, s.display, s.height])
-          .join('|');
-      }),
-    );
-  };
-  const original = await drawn(`${sheet}<div id="qhr-first-screen">${html}</div>`);
-  const compacted = await drawn(
-    `<style>${compact.css}</style><div id="qhr-first-screen">${compact.html}</div>`,
-  );
-  expect(original).toHaveLength(9);
-  expect(compacted).toEqual(original);
-});
-
-test("the drawn station frames share the dashboard's compact classes and keep only their frame's test id", () => {
-  const sheet = `<style id="react-native-stylesheet">.css-view{display:flex;}\n.r-row{flex-direction:row;}\n.r-big{font-size:20px;}</style>`;
-  const frame = (title: string) =>
-    `<div class="css-view" data-testid="activity-frame"><div class="css-view r-big" data-testid="app-bar-title">${title}</div></div>`;
-  const { dashboard, stations, css } = drawnScreens({
-    html: `<link rel="preload" as="image" href="/a.jpg"/><a href="/s1" class="css-view r-row" data-testid="tile-/s1">ONE</a>`,
-    stations: [
-      { route: '/s1', html: frame('ONE') },
-      { route: '/s2', html: frame('TWO') },
-    ],
-    styles: sheet,
-  });
-  expect(dashboard).toBe('<a href="/s1" class="a c">ONE</a>');
-  expect(stations).toBe(
-    '<template data-route="/s1"><div class="a" data-testid="activity-frame"><div class="a b">ONE</div></div></template>' +
-      '<template data-route="/s2"><div class="a" data-testid="activity-frame"><div class="a b">TWO</div></div></template>',
-  );
-  expect(css.split('\n')).toEqual(['.a{display:flex;}', '.c{flex-direction:row;}', '.b{font-size:20px;}']);
 });

@@ -2,7 +2,7 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 
 import path from 'node:path';
 
-import { projectRoot } from '../scripts/lib/deps.mjs';
+import { missingServersMaySkip, projectRoot } from '../scripts/lib/deps.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/lib/staticServer.mjs';
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { launchChromium, type LaunchedBrowser, type LaunchOptions } from './browser';
@@ -13,6 +13,15 @@ import { startIcecast, type Icecast, type IcecastOptions } from './servers/iceca
 
 export { collectConsoleErrors } from './browser';
 export { expect };
+
+/**
+ * For a describe block's `test.skip`: true only when the server its tests start cannot run here
+ * (`unavailable` says why) and the person running them asked to skip. Otherwise the tests run, and
+ * starting the server fails them with the package to install.
+ */
+export function skipForMissingServer(unavailable: string | null): boolean {
+  return unavailable !== null && missingServersMaySkip();
+}
 
 /** Local servers a test starts; all of them are stopped when the test ends, pass or fail. */
 export interface Servers {

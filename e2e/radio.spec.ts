@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { RADIO_PLAYER_ROUTE } from '../src/config/stationTable';
-import { artifactPath, expect } from './fixtures';
+import { artifactPath, expect, PHONE_VIEWPORT, skipForMissingServer } from './fixtures';
 import type { BrokenAnswer } from './servers/brokenHost';
 import { icecastUnavailable } from './servers/icecast';
 import {
@@ -13,6 +15,8 @@ import {
   openStationList,
   playButton,
   portClosed,
+  pressSystemControl,
+  snackBarText,
   STATION_MOUNT,
   STATION_PORT,
   stationFrame,
@@ -27,7 +31,7 @@ test.describe.configure({ mode: 'serial' });
 const SOURCE_ERROR = 'An error has occurred while trying to set Audios Source...';
 
 test.describe('a configured station on a local Icecast', () => {
-  test.skip(() => icecastUnavailable() !== null, `Icecast fixture ${icecastUnavailable()}`);
+  test.skip(() => skipForMissingServer(icecastUnavailable()), `Icecast fixture ${icecastUnavailable()}`);
 
   test('the station tile, then play, plays the stream; pause silences it', async ({
     stationServer,
@@ -61,11 +65,12 @@ test.describe('a configured station on a local Icecast', () => {
     for (const title of ['Bach – Air on the G String', 'Satie: Gymnopédie No. 1 & "friends"']) {
       await icecast.setTitle(STATION_MOUNT, title);
       await expect(subtitle).toHaveText(title);
-      // The first line keeps the station's own title; the controls show both.
-      const line1 = await stationFrame(page).getByTestId('now-playing-title').innerText();
+      // The first line keeps the station's title (its address ends in "/", so its link names
+      // nothing); the controls show both.
+      await expect(stationFrame(page).getByTestId('now-playing-title')).toHaveText(CLASSIC_FM.title);
       await expect
         .poll(() => mediaSession(page))
-        .toEqual({ title: line1, artist: title, playbackState: 'playing' });
+        .toEqual({ title: CLASSIC_FM.title, artist: title, playbackState: 'playing' });
     }
     expect(errors).toEqual([]);
   });
@@ -162,6 +167,101 @@ test.describe('a configured station on a local Icecast', () => {
   });
 });
 
+/** What the listener sees and hears at once: the button, and whether sound plays. */
+async function seenAndHeard(page: Page): Promise<string> {
+  return `${await buttonShows(page)}; ${(await audiblePosition(page)) === null ? 'silence' : 'sound'}`;
+}
+
+/**
+ * The button and the sound come to tell one truth, Pause with sound or Play with none, and tell
+ * the same `ms` later, the sound having played on meanwhile.
+ */
+async function expectButtonAndSoundAgree(page: Page, ms: number): Promise<'playing' | 'stopped'> {
+  const agree = async () => {
+    const seen = await seenAndHeard(page);
+    return seen === 'Pause, still; sound' || seen === 'Play, still; silence' ? 'agree' : seen;
+  };
+  await expect.poll(agree, { timeout: 20_000, message: 'the button and the sound agree' }).toBe('agree');
+  const seen = await seenAndHeard(page);
+  const from = await audiblePosition(page);
+  await page.waitForTimeout(ms);
+  expect(await seenAndHeard(page), `${ms} ms later`).toBe(seen);
+  if (from === null) return 'stopped';
+  expect((await audiblePosition(page))! - from, 'seconds played meanwhile').toBeGreaterThan(ms / 2000);
+  return 'playing';
+}
+
+test.describe('the system media controls and the screen', () => {
+  test.skip(() => skipForMissingServer(icecastUnavailable()), `Icecast fixture ${icecastUnavailable()}`);
+
+  test('system Stop, then system Play: the station plays again and the button says Pause', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    await stationServer();
+    await openStationFromDashboard(page);
+    await playButton(page).click();
+    await expectSoundAdvancing(page);
+
+    await pressSystemControl(page, 'stop');
+    await expect.poll(() => seenAndHeard(page)).toBe('Play, still; silence');
+    await pressSystemControl(page, 'play');
+    expect(await expectButtonAndSoundAgree(page, 4000)).toBe('playing');
+    // The screen's own button takes it from there.
+    await playButton(page).click();
+    await expect.poll(() => seenAndHeard(page)).toBe('Play, still; silence');
+    expect(errors).toEqual([]);
+  });
+
+  test('a dropped station, its source back, then system Play: it plays afresh, with no stale title', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    const icecast = await stationServer();
+    await openStationFromDashboard(page);
+    await playButton(page).click();
+    await expectSoundAdvancing(page);
+    const subtitle = stationFrame(page).getByTestId('now-playing-subtitle');
+    await icecast.setTitle(STATION_MOUNT, 'Ravel – Boléro');
+    await expect(subtitle).toHaveText('Ravel – Boléro');
+
+    await icecast.stopSource(STATION_MOUNT);
+    await expect.poll(() => buttonShows(page), { timeout: 25_000 }).toBe('Play, still');
+    // The title went with the stream, on the screen and in the system controls.
+    await expect(subtitle).toHaveText('');
+    expect(await mediaSession(page)).toMatchObject({ artist: '' });
+
+    await icecast.startSource(STATION_MOUNT);
+    await pressSystemControl(page, 'play');
+    expect(await expectButtonAndSoundAgree(page, 12_000)).toBe('playing');
+    await expect(subtitle).toHaveText('');
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  test('11 presses 300 ms apart end on what the last press asked, in each of 10 runs', async ({
+    stationServer,
+    stationPage: { page, errors },
+  }) => {
+    test.setTimeout(180_000);
+    await stationServer();
+    await openStationFromDashboard(page);
+    const box = (await playButton(page).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    for (let run = 1; run <= 10; run++) {
+      // About three presses a second, from Play: the last one asks for sound.
+      for (let press = 0; press < 11; press++) {
+        if (press > 0) await page.waitForTimeout(300);
+        await page.mouse.click(x, y);
+      }
+      expect(await buttonShows(page), `run ${run}, at once`).toMatch(/^Pause/);
+      expect(await expectButtonAndSoundAgree(page, 1000), `run ${run}`).toBe('playing');
+      await page.mouse.click(x, y);
+      await expect.poll(() => seenAndHeard(page)).toBe('Play, still; silence');
+    }
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});
+
 test.describe('a station that fails', () => {
   const table: [string, BrokenAnswer | null][] = [
     ['refuses the connection', null],
@@ -187,6 +287,42 @@ test.describe('a station that fails', () => {
       await page.screenshot({ path: artifactPath(`radio-failed-${kind ?? 'refused'}.png`) });
       await page.waitForTimeout(10_000);
       await expectStaysStopped(page, 1000);
+      expect(unexpectedErrors(errors)).toEqual([]);
+    });
+  }
+
+  for (const viewport of [PHONE_VIEWPORT, { width: 360, height: 640 }]) {
+    test(`a refused station at ${viewport.width}×${viewport.height}: the message leaves Play within reach, and Play tries again`, async ({
+      stationPage: { page, errors },
+    }) => {
+      expect(await portClosed(STATION_PORT), `nothing may listen on 127.0.0.1:${STATION_PORT}`).toBe(true);
+      await page.setViewportSize(viewport);
+      await openStationFromDashboard(page);
+      const requests = watchStationRequests(page);
+      await playButton(page).click();
+      await expect.poll(() => snackBarText(page), { timeout: 10_000 }).toBe(SOURCE_ERROR);
+      expect(await buttonShows(page)).toBe('Play, still');
+
+      // What a finger at Play's centre meets while the message shows: Play itself.
+      const box = (await playButton(page).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const topmost = await page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [x, y],
+      );
+      expect(topmost).toBe('play-pause-button');
+      const bar = (await stationFrame(page).getByTestId('player-snack-bar').boundingBox())!;
+      expect(bar.y + bar.height, 'the message ends above the controls').toBeLessThanOrEqual(box.y);
+      await page.screenshot({ path: artifactPath(`radio-refused-${viewport.width}x${viewport.height}.png`) });
+
+      const made = requests.made;
+      expect(await snackBarText(page), 'the message still shows at the press').toBe(SOURCE_ERROR);
+      await page.mouse.click(x, y);
+      await expect
+        .poll(() => requests.made, { message: 'the press asks the station again' })
+        .toBeGreaterThan(made);
+      await expect.poll(() => buttonShows(page), { timeout: 10_000 }).toBe('Play, still');
       expect(unexpectedErrors(errors)).toEqual([]);
     });
   }

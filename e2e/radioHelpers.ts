@@ -45,6 +45,20 @@ const MEDIA_HOOK = () => {
     played.add(this);
     return play.call(this);
   };
+  // The system media controls (media keys, the browser's media hub) call the handlers the app
+  // registers: keep them so a test can press those controls.
+  const actions = new Map<string, MediaSessionActionHandler>();
+  (window as unknown as { __mediaActions: typeof actions }).__mediaActions = actions;
+  const setActionHandler = MediaSession.prototype.setActionHandler;
+  MediaSession.prototype.setActionHandler = function (
+    this: MediaSession,
+    action: MediaSessionAction,
+    handler: MediaSessionActionHandler | null,
+  ) {
+    if (handler) actions.set(action, handler);
+    else actions.delete(action);
+    return setActionHandler.call(this, action, handler);
+  };
 };
 
 /** How the front on the station's port passes the stream on: a slow, stalling or Latin-1 station. */
@@ -60,6 +74,12 @@ interface RadioFixtures {
   brokenStation(kind: BrokenAnswer): Promise<BrokenHost>;
   /** A page whose browser resolves the station host to loopback and records played media. */
   stationPage: { page: Page; errors: string[] };
+  /**
+   * The station on Icecast behind a front on a free port, and a page like `stationPage`'s whose
+   * browser sends the station's host there: a test of another file can play the station while
+   * the tests of radio.spec.ts hold its configured port.
+   */
+  stationOnOwnPort(front?: FrontOptions): Promise<{ page: Page; errors: string[] }>;
 }
 
 export const test = base.extend<RadioFixtures>({
@@ -90,6 +110,17 @@ export const test = base.extend<RadioFixtures>({
     await page.addInitScript(MEDIA_HOOK);
     await page.setViewportSize(PHONE_VIEWPORT);
     await provide({ page, errors });
+  },
+  stationOnOwnPort: async ({ servers, launch }, provide) => {
+    await provide(async (front = {}) => {
+      const icecast = await servers.icecast({ mounts: [STATION_MOUNT] });
+      const proxy = await servers.corsProxy({ ...front, target: `http://127.0.0.1:${icecast.port}` });
+      const { page } = await launch({ hostResolverRules: `MAP ${STATION_HOST} 127.0.0.1:${proxy.port}` });
+      const errors = collectConsoleErrors(page);
+      await page.addInitScript(MEDIA_HOOK);
+      await page.setViewportSize(PHONE_VIEWPORT);
+      return { page, errors };
+    });
   },
 });
 
@@ -175,6 +206,18 @@ export function mediaSession(page: Page): Promise<MediaSessionSnapshot | null> {
       playbackState: session.playbackState,
     };
   });
+}
+
+/** Presses a system media control (a media key, the media hub's button) as the browser would. */
+export async function pressSystemControl(page: Page, action: 'play' | 'pause' | 'stop'): Promise<void> {
+  const pressed = await page.evaluate((a) => {
+    const actions = (window as unknown as { __mediaActions: Map<string, MediaSessionActionHandler> })
+      .__mediaActions;
+    const handler = actions.get(a);
+    handler?.({ action: a });
+    return handler !== undefined;
+  }, action);
+  expect(pressed, `the app handles the system "${action}" control`).toBe(true);
 }
 
 export function stationFrame(page: Page) {

@@ -1,13 +1,15 @@
-// npm test: install what is missing, then type-check, lint, check the formatting, bundle the phone
-// apps, run the unit tests and the browser tests, stopping at the first failing stage.
+// npm test: install what is missing, then type-check, lint (with the unused-code check), check the
+// formatting, bundle the phone apps, check the generated native projects, run the unit tests and the
+// browser tests, stopping at the first failing stage.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ensureNodeModules, ensureSystemPackages, projectRoot } from './lib/deps.mjs';
+import { ensureNodeModules, ensureSystemPackages, projectRoot, SKIP_MISSING_SERVERS } from './lib/deps.mjs';
 import { run } from './lib/system.mjs';
 
 const artifacts = path.join(projectRoot, 'e2e', '.artifacts');
 const jestResults = path.join(artifacts, 'jest-results.json');
+const nativeResults = path.join(artifacts, 'native-projects-results.json');
 const e2eResults = path.join(artifacts, 'e2e-results.json');
 const timings = [];
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -20,8 +22,8 @@ function readJson(file) {
   }
 }
 
-function countJest() {
-  const r = readJson(jestResults);
+function countJest(file = jestResults) {
+  const r = readJson(file);
   if (!r) return;
   totals.passed += r.numPassedTests ?? 0;
   totals.failed += r.numFailedTests ?? 0;
@@ -67,13 +69,31 @@ const stages = [
   ['system packages', () => ensureSystemPackages()],
   ['typecheck (native)', npx('tsc', '-p', 'tsconfig.json', '--noEmit')],
   ['typecheck (web)', npx('tsc', '-p', 'tsconfig.web.json', '--noEmit')],
-  ['lint', npx('eslint', '.', '--max-warnings', '0')],
+  [
+    'lint',
+    async () => {
+      await run('npx', ['eslint', '.', '--max-warnings', '0'], { cwd: projectRoot });
+      // Files, exports and dependencies that nothing uses (knip.jsonc lists the exceptions).
+      await run('npx', ['knip'], { cwd: projectRoot });
+    },
+  ],
   ['format', npx('prettier', '--check', '.')],
   ['phone bundles', bundlePhoneApps],
+  [
+    // Generated with prebuild into a temporary folder and read back: what a store build starts from.
+    'native projects',
+    npx('jest', '-c', 'plugins/jest.config.js', '--ci', '--json', `--outputFile=${nativeResults}`),
+    () => countJest(nativeResults),
+  ],
   ['jest', npx('jest', '--ci', '--json', `--outputFile=${jestResults}`), countJest],
   [
     'browser tests',
-    () => run('node', ['e2e/run.mjs'], { cwd: projectRoot, env: { E2E_JSON_OUTPUT: e2eResults } }),
+    // A missing server fails this stage: no skipping here, whatever the environment asks.
+    () =>
+      run('node', ['e2e/run.mjs'], {
+        cwd: projectRoot,
+        env: { E2E_JSON_OUTPUT: e2eResults, [SKIP_MISSING_SERVERS]: '' },
+      }),
     countE2e,
   ],
 ];
@@ -84,6 +104,7 @@ function printTimings() {
 
 mkdirSync(artifacts, { recursive: true });
 rmSync(jestResults, { force: true });
+rmSync(nativeResults, { force: true });
 rmSync(e2eResults, { force: true });
 for (const [name, action, count] of stages) {
   console.log(`\n== ${name}`);
@@ -95,7 +116,7 @@ for (const [name, action, count] of stages) {
     count?.();
     console.error(`\nnpm test failed at "${name}": ${error.message}`);
     printTimings();
-    if (existsSync(jestResults))
+    if (existsSync(jestResults) || existsSync(nativeResults))
       console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
     process.exit(1);
   }

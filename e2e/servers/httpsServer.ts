@@ -46,6 +46,8 @@ export function httpsUnavailable(): string | null {
 export async function startHttpsServer({
   hosts = ['localhost'],
 }: { hosts?: string[] } = {}): Promise<HttpsServer> {
+  const unavailable = httpsUnavailable();
+  if (unavailable) throw new Error(`HTTPS fixture ${unavailable}`);
   for (const host of hosts) if (!HOST_NAME.test(host)) throw new Error(`bad host name "${host}"`);
   const dir = await mkdtemp(path.join(os.tmpdir(), 'qhr-https-'));
   const keyFile = path.join(dir, 'key.pem');

@@ -15,6 +15,8 @@ export interface Icecast {
   setTitle(mount: string, title: string): Promise<void>;
   /** Ends the source of a mount: listeners see the stream end, new ones get 404. */
   stopSource(mount: string): Promise<void>;
+  /** Puts a source on the mount again (after stopSource) and resolves once it is live. */
+  startSource(mount: string): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -153,6 +155,42 @@ export async function startIcecast({
     return [...(await res.text()).matchAll(/<source mount="([^"]+)"/g)].map((m) => m[1]);
   };
 
+  /** One ffmpeg per mount: a 440 Hz sine as MP3, sent as fast as it plays. */
+  const startSource = (mount: string) => {
+    const ffmpeg = startProcess('ffmpeg', [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-nostdin',
+      '-re',
+      '-f',
+      'lavfi',
+      '-i',
+      'sine=frequency=440',
+      '-c:a',
+      'libmp3lame',
+      '-b:a',
+      `${bitrateKbps}k`,
+      '-content_type',
+      'audio/mpeg',
+      '-f',
+      'mp3',
+      `icecast://source:${sourcePassword}@127.0.0.1:${port}${mount}`,
+    ]);
+    sources.set(mount, ffmpeg);
+  };
+  const waitLive = (wanted: string[]) =>
+    waitUntil(
+      async () => {
+        const live = await liveMounts();
+        return wanted.every((m) => live.includes(m));
+      },
+      {
+        describe: () =>
+          `mounts ${wanted.join(', ')} to go live\n${[...sources.values()].map((s) => s.output()).join('\n')}`,
+      },
+    );
+
   const stopAll = async () => {
     await Promise.all([...sources.values()].map((s) => s.stop()));
     sources.clear();
@@ -173,39 +211,8 @@ export async function startIcecast({
       throw new Error(`${error.message}\n${await errorLog()}`);
     });
 
-    for (const mount of mounts) {
-      const ffmpeg = startProcess('ffmpeg', [
-        '-hide_banner',
-        '-loglevel',
-        'error',
-        '-nostdin',
-        '-re',
-        '-f',
-        'lavfi',
-        '-i',
-        'sine=frequency=440',
-        '-c:a',
-        'libmp3lame',
-        '-b:a',
-        `${bitrateKbps}k`,
-        '-content_type',
-        'audio/mpeg',
-        '-f',
-        'mp3',
-        `icecast://source:${sourcePassword}@127.0.0.1:${port}${mount}`,
-      ]);
-      sources.set(mount, ffmpeg);
-    }
-    await waitUntil(
-      async () => {
-        const live = await liveMounts();
-        return mounts.every((m) => live.includes(m));
-      },
-      {
-        describe: () =>
-          `mounts ${mounts.join(', ')} to go live\n${[...sources.values()].map((s) => s.output()).join('\n')}`,
-      },
-    );
+    for (const mount of mounts) startSource(mount);
+    await waitLive(mounts);
   } catch (error) {
     await stopAll();
     throw error;
@@ -226,6 +233,12 @@ export async function startIcecast({
       await waitUntil(async () => !(await liveMounts()).includes(mount), {
         describe: () => `${mount} to go off the air`,
       });
+    },
+    async startSource(mount) {
+      checkMount(mount);
+      if (sources.has(mount)) throw new Error(`${mount} already has a source`);
+      startSource(mount);
+      await waitLive([mount]);
     },
     stop: stopAll,
   };

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import https from 'node:https';
 
-import { expect, test } from '../fixtures';
+import { expect, skipForMissingServer, test } from '../fixtures';
 import { httpsUnavailable } from './httpsServer';
 import { icecastUnavailable } from './icecast';
 
@@ -83,7 +83,7 @@ function listen(url: string, encoding: BufferEncoding = 'utf8'): Promise<Listene
 }
 
 test.describe('icecast behind the CORS proxy', () => {
-  test.skip(() => icecastUnavailable() !== null, `Icecast fixture ${icecastUnavailable()}`);
+  test.skip(() => skipForMissingServer(icecastUnavailable()), `Icecast fixture ${icecastUnavailable()}`);
 
   test('streams MP3 with ICY metadata, titles and CORS headers sent once', async ({ servers }) => {
     const icecast = await servers.icecast({ mounts: ['/smoke.mp3'] });
@@ -150,7 +150,7 @@ test.describe('icecast behind the CORS proxy', () => {
 });
 
 test.describe('local HTTPS server', () => {
-  test.skip(() => httpsUnavailable() !== null, `HTTPS fixture ${httpsUnavailable()}`);
+  test.skip(() => skipForMissingServer(httpsUnavailable()), `HTTPS fixture ${httpsUnavailable()}`);
 
   test('answers its routes with its own certificate and records requests', async ({ servers }) => {
     const server = await servers.https({ hosts: ['analytics.quiethall.test'] });

@@ -51,6 +51,17 @@ export function missingSystemPackages() {
 }
 
 /**
+ * Set to 1 by a person running browser tests by hand on a machine without a server's programs,
+ * to skip the tests that start that server. npm test clears it and CI ignores it: there a missing
+ * server fails the run.
+ */
+export const SKIP_MISSING_SERVERS = 'E2E_SKIP_MISSING_SERVERS';
+
+export function missingServersMaySkip(env = process.env) {
+  return env[SKIP_MISSING_SERVERS] === '1' && !env.CI;
+}
+
+/**
  * Installs missing system packages through apt when running as root. Without root nothing can be
  * installed: the error says exactly which packages to install.
  */

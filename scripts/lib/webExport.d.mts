@@ -1,3 +1,3 @@
 export const distDir: string;
-export function webExportStale(root?: string, dist?: string): boolean;
+export function webExportStale(root?: string, dist?: string, stamp?: string): boolean;
 export function ensureWebExport(options?: { force?: boolean }): Promise<boolean>;

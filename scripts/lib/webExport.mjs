@@ -1,10 +1,19 @@
-// Builds the web export into dist/ when it is missing or older than the sources it is made from.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, utimesSync } from 'node:fs';
+// Builds the web export into dist/: what `npm run build` makes and `npm start` serves (built again
+// whenever it is missing or older than the sources it is made from).
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+  utimesSync,
+} from 'node:fs';
 import path from 'node:path';
 import { precompress } from './compress.mjs';
 import { projectRoot } from './deps.mjs';
 import { buildWebFonts } from './fonts.mjs';
-import { renderFirstScreen, withFirstScreen } from './prerender.mjs';
+import { buildPageScript, renderFirstScreen } from './prerender.mjs';
 import { run } from './system.mjs';
 
 export const distDir = path.join(projectRoot, 'dist');
@@ -16,14 +25,14 @@ export const WEB_BUNDLE_OPTIMIZATION = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
-const STAMP = '.export-stamp';
+// When dist/ was last built: kept out of dist/, which holds only what a host serves.
+const STAMP = path.join(projectRoot, 'node_modules', '.cache', 'quiet-hall-radio', 'web-export-stamp');
 
 // What the bundle is made of; tests, e2e and benches are not part of it.
 const SOURCE_ENTRIES = [
   'src',
   'assets',
   // The steps after the export: first-screen render, fonts, compression.
-  'scripts/prerender',
   'scripts/lib',
   'index.ts',
   'app.config.ts',
@@ -50,8 +59,7 @@ function newestMtime(entry) {
   return newest;
 }
 
-export function webExportStale(root = projectRoot, dist = distDir) {
-  const stamp = path.join(dist, STAMP);
+export function webExportStale(root = projectRoot, dist = distDir, stamp = STAMP) {
   if (!existsSync(stamp) || !existsSync(path.join(dist, 'index.html'))) return true;
   const built = statSync(stamp).mtimeMs;
   return SOURCE_ENTRIES.some((entry) => newestMtime(path.join(root, entry)) > built);
@@ -68,9 +76,9 @@ export async function ensureWebExport({ force = false } = {}) {
     env: { EXPO_NO_TELEMETRY: '1', CI: '1', ...WEB_BUNDLE_OPTIMIZATION },
   });
   await finishWebExport(distDir);
-  const stamp = path.join(distDir, STAMP);
-  writeFileSync(stamp, `${started.toISOString()}\n`);
-  utimesSync(stamp, started, started);
+  mkdirSync(path.dirname(STAMP), { recursive: true });
+  writeFileSync(STAMP, `${started.toISOString()}\n`);
+  utimesSync(STAMP, started, started);
   return true;
 }
 
@@ -81,8 +89,9 @@ export async function ensureWebExport({ force = false } = {}) {
 export async function finishWebExport(dist = distDir) {
   console.log('Drawing the first screen into index.html...');
   const shot = await renderFirstScreen();
-  const fonts = await buildWebFonts(dist, shot.fonts, shot.iconCodePoints);
+  const { fontFaces } = await buildWebFonts(dist, shot.fonts, shot.iconCodePoints);
+  const script = await buildPageScript(shot.dashboardRoute);
   const index = path.join(dist, 'index.html');
-  writeFileSync(index, withFirstScreen(readFileSync(index, 'utf8'), shot, fonts));
+  writeFileSync(index, shot.page(readFileSync(index, 'utf8'), { script, fontFaces }));
   precompress(dist);
 }

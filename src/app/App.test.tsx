@@ -4,7 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { AboutActivityEntry, DashboardActivityEntry } from '@/model/entries';
 import type { ScreenComponents } from './routes';
-import { testRoot } from './testRoot';
+import { testRoot } from './testing';
 import { about, DASHBOARD_ROUTE, dashboard, testConfig } from '@/ui/testing';
 
 jest.mock(

@@ -9,16 +9,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { LocalePort } from '@/platform/locale/types';
 import type { OrientationPort } from '@/platform/orientation/types';
 import type { AppConfig } from '@/model/AppConfig';
 import type { RootStateHolder } from './startup/rootState';
-import { AppConfigContext, NavigatorContext, PlayerBarContext, RootHoldersContext } from '@/ui/rootContexts';
+import { NavigatorContext, type ScreenPresence, ScreenPresenceContext } from '@/ui/rootContexts';
 import type { ActivityEntry } from '@/model/entries';
-import { FrameSlotsContext, type FrameSlots, defaultFrameSlots } from '@/ui/frameSlots';
+import { type FrameSlots, defaultFrameSlots } from '@/ui/frameSlots';
 import { StartupGate } from './gate/StartupGate';
 import { IdleStateHolder } from './idle';
 import { isRightToLeft, supportedLocalesFor } from './locales';
@@ -28,6 +26,7 @@ import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
 import { NavigationEventSource } from './observers/navigationEvents';
 import { PlayerBarState, PlayerBarStateHolder } from '@/model/playerBar';
+import { RootProviders } from './RootProviders';
 import {
   type ScreenComponents,
   buildActivityScreen,
@@ -45,49 +44,99 @@ export interface AppProps {
   readonly orientation: OrientationPort;
   readonly locale: LocalePort;
   readonly loadFonts: () => Promise<void>;
-  /** App-wide holders made when the tree is first built (gamification...). */
-  readonly rootHolders?: () => Readonly<Record<string, unknown>>;
+  /**
+   * The app-wide holders, made once by the start-up: they live as long as the app, not as
+   * long as a mount of the root. Android unmounts the root with its activity (the app swiped
+   * away) while the JavaScript and the station play on, and mounts it again when the app is
+   * opened. Without them (tests) each mount makes its own.
+   */
+  readonly holders?: AppHolders;
   readonly frameSlots?: FrameSlots;
   readonly navigationService?: NavigationService;
-  /** Runs once when the root starts, before any screen. */
-  readonly onStart?: (config: AppConfig) => void;
   /** Root providers of the features, around everything below the root values. */
   readonly wrapRoot?: (children: ReactNode, holders: Readonly<Record<string, unknown>>) => ReactNode;
   /** Pages that are no activity of their own (a local page, the privacy page), under one route. */
   readonly page?: { readonly route: string; readonly Screen: ComponentType<{ params: unknown }> };
 }
 
+/** The holders the root provides to every screen. */
+export interface AppHolders {
+  readonly playerBar: PlayerBarStateHolder;
+  /** The idle holder and the features' holders (gamification...). */
+  readonly root: Readonly<Record<string, unknown>>;
+}
+
+export function createAppHolders(features: Readonly<Record<string, unknown>> = {}): AppHolders {
+  return {
+    playerBar: new PlayerBarStateHolder(new PlayerBarState()),
+    root: { idle: new IdleStateHolder(), ...features },
+  };
+}
+
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
 
+/**
+ * Whether any navigation has happened since the app started. Marked before a push, so that the
+ * screen it opens does not take itself for the one the app opened on.
+ */
+class Navigations {
+  private happened = false;
+
+  mark(): void {
+    this.happened = true;
+  }
+
+  get any(): boolean {
+    return this.happened;
+  }
+}
+
 /** The navigator of the screen a component sits in, as the app's logic sees it. */
-function useScreenNavigator(): NavigatorLike {
+function useScreenNavigator(navigations: Navigations): NavigatorLike {
   const navigation = useNavigation();
   return useMemo(
     () => ({
-      pushNamed: (route: string, params?: Record<string, unknown>) =>
-        navigation.dispatch(StackActions.push(route, params)),
-      pop: () => navigation.goBack(),
+      pushNamed: (route: string, params?: Record<string, unknown>) => {
+        navigations.mark();
+        navigation.dispatch(StackActions.push(route, params));
+      },
+      pop: () => {
+        navigations.mark();
+        navigation.goBack();
+      },
       canPop: () => navigation.canGoBack(),
     }),
-    [navigation],
+    [navigation, navigations],
   );
+}
+
+/** Where this screen stands: in front or not, and whether it is the one the app opened on. */
+function useScreenPresenceOf(navigations: Navigations): ScreenPresence {
+  const inFront = useIsFocused();
+  const [openedFirst] = useState(() => inFront && !navigations.any);
+  return useMemo(() => ({ inFront, openedFirst }), [inFront, openedFirst]);
 }
 
 function ActivityScreenHost({
   entry,
   config,
   screens,
+  navigations,
 }: {
   entry: ActivityEntry;
   config: AppConfig;
   screens: ScreenComponents;
+  navigations: Navigations;
 }) {
-  const navigator = useScreenNavigator();
+  const navigator = useScreenNavigator(navigations);
   const built = useBuiltWhenShown();
+  const presence = useScreenPresenceOf(navigations);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {built ? buildActivityScreen(entry, config, screens) : null}
+      <ScreenPresenceContext.Provider value={presence}>
+        {built ? buildActivityScreen(entry, config, screens) : null}
+      </ScreenPresenceContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -120,11 +169,7 @@ function useBuiltWhenShown(): boolean {
 export function App(props: AppProps) {
   const { config, screens, errorReporting, orientation, locale } = props;
   const [fontsReady, setFontsReady] = useState(false);
-  const [playerBar] = useState(() => new PlayerBarStateHolder(new PlayerBarState()));
-  const [rootHolders] = useState(() => {
-    props.onStart?.(config);
-    return { idle: new IdleStateHolder(), ...(props.rootHolders?.() ?? {}) };
-  });
+  const [{ playerBar, root: rootHolders }] = useState(() => props.holders ?? createAppHolders());
   const [navigationRef] = useState(() => createNavigationContainerRef<Params>());
   const service = props.navigationService ?? NavigationService.instance;
 
@@ -134,6 +179,7 @@ export function App(props: AppProps) {
   const dashboard = useMemo(() => dashboardRouteBuilder(routeTable, config), [routeTable, config]);
   const initialRoute = dashboard.activity.route;
   const eventSource = useRef<NavigationEventSource | null>(null);
+  const [navigations] = useState(() => new Navigations());
   if (eventSource.current === null) {
     const orientationObserver = new OrientationRouteObserver(playerBar, orientation);
     const activityObserver = new ActivityRouteObserver(config.activityEntries, service);
@@ -175,56 +221,75 @@ export function App(props: AppProps) {
   if (!fontsReady) return null;
 
   const onStateChange = (state: NavigationState | undefined) => eventSource.current?.onStateChange(state);
-  const wrap = (children: ReactNode) => (props.wrapRoot ? props.wrapRoot(children, rootHolders) : children);
+  // The browser's own back and forward arrive here (after the screens they show have drawn).
+  const onNavigated = (state: NavigationState | undefined) => {
+    navigations.mark();
+    onStateChange(state);
+  };
 
   return (
-    <AppConfigContext.Provider value={config}>
-      <PlayerBarContext.Provider value={playerBar}>
-        <RootHoldersContext.Provider value={rootHolders}>
-          <FrameSlotsContext.Provider value={props.frameSlots ?? defaultFrameSlots}>
-            {wrap(
-              <GestureHandlerRootView style={{ flex: 1 }}>
-                <SafeAreaProvider>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    linking={linking as never}
-                    documentTitle={{ formatter: () => config.appName }}
-                    onReady={() => {
-                      errorReporting.navigationIntegration().registerNavigationContainer(navigationRef);
-                      onStateChange(navigationRef.getRootState() as NavigationState | undefined);
-                    }}
-                    onStateChange={onStateChange}
-                  >
-                    <StartupGate>
-                      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                        {[...routeTable.entries()].map(([route, entry]) => (
-                          <Stack.Screen key={route} name={route}>
-                            {() => <ActivityScreenHost entry={entry} config={config} screens={screens} />}
-                          </Stack.Screen>
-                        ))}
-                        {props.page && (
-                          <Stack.Screen name={props.page.route}>
-                            {({ route }) => <PageHost Screen={props.page!.Screen} params={route.params} />}
-                          </Stack.Screen>
-                        )}
-                      </Stack.Navigator>
-                    </StartupGate>
-                  </NavigationContainer>
-                </SafeAreaProvider>
-              </GestureHandlerRootView>,
+    <RootProviders
+      config={config}
+      playerBar={playerBar}
+      holders={rootHolders}
+      frameSlots={props.frameSlots ?? defaultFrameSlots}
+      wrapRoot={props.wrapRoot}
+    >
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking as never}
+        // Each screen names the page itself when it comes to the front.
+        documentTitle={{ enabled: false }}
+        onReady={() => {
+          errorReporting.navigationIntegration().registerNavigationContainer(navigationRef);
+          onStateChange(navigationRef.getRootState() as NavigationState | undefined);
+        }}
+        onStateChange={onNavigated}
+      >
+        <StartupGate>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {[...routeTable.entries()].map(([route, entry]) => (
+              <Stack.Screen key={route} name={route}>
+                {() => (
+                  <ActivityScreenHost
+                    entry={entry}
+                    config={config}
+                    screens={screens}
+                    navigations={navigations}
+                  />
+                )}
+              </Stack.Screen>
+            ))}
+            {props.page && (
+              <Stack.Screen name={props.page.route}>
+                {({ route }) => (
+                  <PageHost Screen={props.page!.Screen} params={route.params} navigations={navigations} />
+                )}
+              </Stack.Screen>
             )}
-          </FrameSlotsContext.Provider>
-        </RootHoldersContext.Provider>
-      </PlayerBarContext.Provider>
-    </AppConfigContext.Provider>
+          </Stack.Navigator>
+        </StartupGate>
+      </NavigationContainer>
+    </RootProviders>
   );
 }
 
-function PageHost({ Screen, params }: { Screen: ComponentType<{ params: unknown }>; params: unknown }) {
-  const navigator = useScreenNavigator();
+function PageHost({
+  Screen,
+  params,
+  navigations,
+}: {
+  Screen: ComponentType<{ params: unknown }>;
+  params: unknown;
+  navigations: Navigations;
+}) {
+  const navigator = useScreenNavigator(navigations);
+  const presence = useScreenPresenceOf(navigations);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Screen params={params} />
+      <ScreenPresenceContext.Provider value={presence}>
+        <Screen params={params} />
+      </ScreenPresenceContext.Provider>
     </NavigatorContext.Provider>
   );
 }

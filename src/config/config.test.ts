@@ -290,16 +290,23 @@ describe('drawer', () => {
   });
 
   it('draws the header line at size 0 and section titles in 18', () => {
-    expect(drawer.textTheme.style(1)).toMatchObject({
+    expect(drawer.textTheme.style('displayLarge')).toMatchObject({
       fontFamily: 'Roboto',
       fontSize: 96,
       fontWeight: 300,
       color: 0xff000000,
     });
-    expect(drawer.textTheme.style(6)).toMatchObject({ fontSize: 0, fontWeight: 400, color: 0xffffffff });
-    expect(drawer.textTheme.style(9)).toMatchObject({ fontSize: 18, color: 0xffbbae19 });
-    expect([drawer.textTheme.style(4), drawer.textTheme.style(14)]).toEqual([null, null]);
-    expect(drawer.colorScheme.place(1)).toBe(0xff0f1010);
+    expect(drawer.textTheme.style('headlineSmall')).toMatchObject({
+      fontSize: 0,
+      fontWeight: 400,
+      color: 0xffffffff,
+    });
+    expect(drawer.textTheme.style('titleSmall')).toMatchObject({ fontSize: 18, color: 0xffbbae19 });
+    expect([drawer.textTheme.style('headlineLarge'), drawer.textTheme.style('labelMedium')]).toEqual([
+      null,
+      null,
+    ]);
+    expect(drawer.colorScheme.color('primary')).toBe(0xff0f1010);
   });
 });
 

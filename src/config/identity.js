@@ -6,7 +6,6 @@ const VERSION_CODE = 1008;
 const APP_ID = 'com.vorlane.dev100001.app200002';
 const BUILDER_VERSION = '2.64.9';
 const PROJECT_ID = '2075776';
-const DASHBOARD_ROUTE = '/dashboard_1646686397_23f7872c07';
 const ERROR_REPORTING_USER_ID = '6898';
 const RATE_PROMPT_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
@@ -18,7 +17,6 @@ module.exports = {
   APP_ID,
   BUILDER_VERSION,
   PROJECT_ID,
-  DASHBOARD_ROUTE,
   ERROR_REPORTING_USER_ID,
   RATE_PROMPT_MESSAGE,
 };

@@ -3,28 +3,11 @@ import { drawerConfig } from './drawer';
 import { analyticsServiceConfig, bannerAdUnits, interstitialAdUnits, otherAdUnits } from './services';
 import { appTheme } from './themes';
 
-export {
-  activityEntries,
-  aboutEntry,
-  aboutRecord,
-  dashboardEntry,
-  dashboardRecord,
-  radioPlayerEntry,
-  setDashboardFields,
-} from './entries';
+export { activityEntries, aboutRecord, dashboardRecord } from './entries';
 export { drawerConfig } from './drawer';
-export { analyticsServiceConfig, bannerAdUnits, interstitialAdUnits, otherAdUnits } from './services';
 export { linkNameFromUrl, radioPlayerActivity, radioPlayerTheme, rowActivities, rowThemes } from './stations';
-export {
-  initImageTile,
-  initTextTile,
-  privacyPageRecord,
-  privacyPageTheme,
-  privacyTileEntry,
-  setTileFields,
-  tileEntries,
-} from './tiles';
-export { activityColorScheme, activityTheme, appTheme, dashboardTheme, textThemeFrom } from './themes';
+export { privacyPageRecord } from './tiles';
+export { appTheme, dashboardTheme } from './themes';
 export { buildSettings } from './buildSettings';
 export * from './stationTable';
 

@@ -30,8 +30,8 @@ describe('textThemeFrom', () => {
       null,
       RED,
     ]);
-    expect(out.style(1)).toMatchObject({ fontFamily: 'Roboto', fontSize: 10, fontWeight: 300 });
-    expect(withGaps.style(1)!.color).toBeNull();
+    expect(out.style('displayLarge')).toMatchObject({ fontFamily: 'Roboto', fontSize: 10, fontWeight: 300 });
+    expect(withGaps.style('displayLarge')!.color).toBeNull();
   });
 
   it('hands the optional overrides to every copy', () => {
@@ -75,7 +75,7 @@ describe('themes', () => {
       color: 0xff000000,
       brightnesses: ['light', 'dark', 'light'],
     });
-    expect([t.textTheme.style(4), t.textTheme.style(14)]).toEqual([null, null]);
+    expect([t.textTheme.style('headlineLarge'), t.textTheme.style('labelMedium')]).toEqual([null, null]);
     expect(t.textTheme.styles.filter(Boolean).every((s) => s!.color === 0xffffffff)).toBe(true);
   });
 

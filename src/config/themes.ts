@@ -8,7 +8,9 @@ import {
   colorWithOpacity,
   IconStyle,
   SystemBarStyle,
+  TEXT_STYLE_SLOTS,
   TextStyle,
+  type TextStyleSlot,
   TextTheme,
   type ThemeColors,
 } from '@/model/theme';
@@ -29,8 +31,15 @@ export function fontStyle(
   return new TextStyle(family, size, weight, style, color, true);
 }
 
-/** Slots 1 to 5 and 12 take the second colour; the others the first. */
-const SECOND_COLOR_SLOTS = new Set([1, 2, 3, 4, 5, 12]);
+/** Styles 1 to 5 and 12 take the second colour; the others the first. */
+const SECOND_COLOR_SLOTS: ReadonlySet<TextStyleSlot> = new Set([
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'bodySmall',
+]);
 
 export type TextStyleOverrides = Partial<
   Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight' | 'fontStyle' | 'inherit'>
@@ -47,9 +56,10 @@ export function textThemeFrom(
   overrides?: TextStyleOverrides,
 ): TextTheme {
   return new TextTheme(
-    theme.styles.map((s, i) =>
-      s ? s.copyWith({ ...overrides, color: SECOND_COLOR_SLOTS.has(i + 1) ? second : first }) : null,
-    ),
+    TEXT_STYLE_SLOTS.map((slot) => {
+      const s = theme.style(slot);
+      return s ? s.copyWith({ ...overrides, color: SECOND_COLOR_SLOTS.has(slot) ? second : first }) : null;
+    }),
   );
 }
 
@@ -57,25 +67,8 @@ function iconStyleIn(style: IconStyle, color: Color | null): IconStyle {
   return new IconStyle(style.size, color, style.opacity);
 }
 
-/** Colour places by number, for the tables of this build. */
-function schemeFromPlaces(places: Readonly<Record<number, Color>>): ColorScheme {
-  return new ColorScheme('light', {
-    primary: places[1],
-    onPrimary: places[2],
-    primaryContainer: places[3],
-    secondary: places[5],
-    onSecondary: places[6],
-    secondaryContainer: places[7],
-    error: places[13],
-    onError: places[14],
-    background: places[17],
-    onBackground: places[18],
-    surface: places[19],
-    onSurface: places[20],
-    primaryVariant: places[31],
-    secondaryVariant: places[32],
-  });
-}
+/** A light scheme from colours by place number, as the tables of this build list them. */
+const schemeFromPlaces = (places: Readonly<Record<number, Color>>) => ColorScheme.fromPlaces('light', places);
 
 /** The colour scheme of every radio and web-page screen. */
 export const activityColorScheme = lazyStatic(
@@ -121,12 +114,12 @@ export function drawerColorScheme(): ColorScheme {
 /** The colour settings a theme derives from its scheme. */
 export function themeColorsFrom(scheme: ColorScheme): ThemeColors {
   const dark = scheme.isDark;
-  const background = scheme.place(17);
-  const surface = scheme.place(19);
-  const onSurface = scheme.place(20);
+  const background = scheme.color('background');
+  const surface = scheme.color('surface');
+  const onSurface = scheme.color('onSurface');
   return {
-    primaryColor: dark ? surface : scheme.place(1),
-    indicatorColor: dark ? onSurface : scheme.place(2),
+    primaryColor: dark ? surface : scheme.color('primary'),
+    indicatorColor: dark ? onSurface : scheme.color('onPrimary'),
     canvasColor: background,
     scaffoldBackgroundColor: background,
     bottomAppBarColor: background,
@@ -134,7 +127,7 @@ export function themeColorsFrom(scheme: ColorScheme): ThemeColors {
     cardColor: surface,
     dialogBackgroundColor: surface,
     dividerColor: onSurface == null ? null : colorWithOpacity(onSurface, 0.12),
-    errorColor: scheme.place(13),
+    errorColor: scheme.color('error'),
   };
 }
 
@@ -157,8 +150,8 @@ function appBarStyle(background: Color, titleFamily: 'Roboto' | 'Lato'): AppBarS
 /** The app's base theme. */
 export const appTheme = lazyStatic(() => {
   const scheme = activityColorScheme();
-  const onBackground = scheme.place(18) ?? WHITE;
-  const onPrimary = scheme.place(2) ?? WHITE;
+  const onBackground = scheme.color('onBackground') ?? WHITE;
+  const onPrimary = scheme.color('onPrimary') ?? WHITE;
   const icons = new IconStyle(20, WHITE, 1.0);
   return new AppTheme({
     colorScheme: scheme,
@@ -172,7 +165,7 @@ export const appTheme = lazyStatic(() => {
     primaryIconTheme: iconStyleIn(icons, onPrimary),
     appBar: appBarStyle(0xff0f1010, 'Lato'),
     card: new CardStyle(0xffb5daea, 5, 1.0, 0xff15473a, -1.0),
-    accentColor: scheme.place(5),
+    accentColor: scheme.color('secondary'),
   });
 }, 'appTheme');
 
@@ -187,8 +180,8 @@ function activitySchemeParts(): Partial<AppThemeFields> {
   if (schemeParts) return schemeParts;
   const base = appTheme();
   const scheme = activityColorScheme();
-  const onBackground = scheme.place(18) ?? WHITE;
-  const onPrimary = (scheme.isDark ? scheme.place(20) : scheme.place(2)) ?? WHITE;
+  const onBackground = scheme.color('onBackground') ?? WHITE;
+  const onPrimary = (scheme.isDark ? scheme.color('onSurface') : scheme.color('onPrimary')) ?? WHITE;
   schemeParts = {
     colorScheme: scheme,
     brightness: 'light',

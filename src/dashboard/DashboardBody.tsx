@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, type FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { firstScreen } from '@/platform/firstScreen';
 import { useHolderListener } from '@/shared/hooks';
 import type { AppBarAction } from '@/model/AppBarAction';
 import { useAppConfig, useNavigator } from '@/ui/rootContexts';
@@ -12,8 +11,10 @@ import { PanelOpenState } from '@/ui/BackPressStateHolder';
 import { useBackPress } from '@/ui/backPressContext';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardList } from './DashboardList';
+import type { TileRow } from './TileGrid';
 import { useFirstScreenSnapshot } from './firstScreen';
 import { FrameTitle } from '@/ui/FrameTitle';
+import { useFirstScreenTakeOver } from '@/ui/firstScreenTakeOver';
 import { type FrameSlots, useFrameSlots } from '@/ui/frameSlots';
 import { HeaderBackground } from './HeaderBackground';
 import { ownActions, showsLeading } from '@/ui/frameRules';
@@ -53,12 +54,7 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   const { top } = useSafeAreaInsets();
   const snapshot = useFirstScreenSnapshot();
 
-  // The page may already show this dashboard, drawn at build time: the app's own copy takes its
-  // place in the commit that first draws it, with the pictures the page had already loaded.
-  useState(() => snapshot || firstScreen.adoptLoadedPictures());
-  useLayoutEffect(() => {
-    if (!snapshot) firstScreen.takeOver(activity.route);
-  }, [snapshot, activity.route]);
+  useFirstScreenTakeOver(activity.route);
 
   const [progress] = useState(() => new Animated.Value(0));
   const [headerHeight, setHeaderHeight] = useState(EXPANDED_HEADER_HEIGHT);
@@ -97,20 +93,14 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   const metrics = headerMetrics(offset, false, top, headerHeight);
   const scrolledUnder = offset > 0;
 
+  // The header lies over the list and moves with it: a control of it that takes focus (the first
+  // Tab stops of the page) brings the list back to its top, where the header shows whole.
+  const list = useRef<FlatList<TileRow>>(null);
+  const showHeader = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
+
+  // The header comes first in the page, so that it is read and tabbed through before the tiles.
   return (
     <View style={styles.body}>
-      <SearchBody
-        body={
-          <DashboardList
-            tiles={tiles}
-            columns={activity.columns}
-            headerInset={metrics.maxExtent}
-            onScroll={setOffset}
-            firstScreenOnly={snapshot}
-          />
-        }
-        headerInset={metrics.maxExtent}
-      />
       <DashboardHeader
         floating={false}
         showLeading={showsLeading(activity)}
@@ -130,6 +120,20 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
         menuContext={menuContext}
         shrinkOffset={offset}
         overlapsContent={scrolledUnder}
+        onFocus={showHeader}
+      />
+      <SearchBody
+        body={
+          <DashboardList
+            tiles={tiles}
+            columns={activity.columns}
+            headerInset={metrics.maxExtent}
+            onScroll={setOffset}
+            firstScreenOnly={snapshot}
+            listRef={list}
+          />
+        }
+        headerInset={metrics.maxExtent}
       />
     </View>
   );

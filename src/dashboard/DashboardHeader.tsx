@@ -25,6 +25,8 @@ export interface DashboardHeaderProps {
   /** How far the list has scrolled the header in. */
   readonly shrinkOffset: number;
   readonly overlapsContent: boolean;
+  /** Focus came to a control of the header. */
+  readonly onFocus?: () => void;
 }
 
 /** The dashboard's scrolling header: shrinks to the toolbar, then scrolls away. */
@@ -44,6 +46,7 @@ export function DashboardHeader(props: DashboardHeaderProps) {
   return (
     <View
       testID="dashboard-header"
+      onFocus={props.onFocus}
       style={[
         styles.header,
         {
@@ -73,7 +76,8 @@ export function DashboardHeader(props: DashboardHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // Drawn over the list that follows it in the page.
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginHorizontal: 16, justifyContent: 'center' },
   panel: { position: 'absolute', left: 0, right: 0 },

@@ -1,6 +1,7 @@
-import { View } from 'react-native';
+import type { Ref } from 'react';
+import { type FlatList, View } from 'react-native';
 import type { DashboardTile as TileRecord } from '@/model/dashboardTile';
-import { TileGrid } from './TileGrid';
+import { TileGrid, type TileRow } from './TileGrid';
 
 export interface DashboardListProps {
   readonly tiles: readonly TileRecord[];
@@ -10,6 +11,7 @@ export interface DashboardListProps {
   readonly onScroll?: (offset: number) => void;
   /** Only the first screen's rows: the build-time snapshot. */
   readonly firstScreenOnly?: boolean;
+  readonly listRef?: Ref<FlatList<TileRow>>;
 }
 
 /** The dashboard's scrolling list of tiles under its header. */
@@ -19,9 +21,11 @@ export function DashboardList({
   headerInset,
   onScroll,
   firstScreenOnly,
+  listRef,
 }: DashboardListProps) {
   return (
     <TileGrid
+      listRef={listRef}
       tiles={tiles}
       columns={columns}
       onScroll={onScroll}

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { searchSlots } from '@/content/search';
 import { createShareMenuAction } from '@/content/share';
-import { fakeSharePort } from '@/platform/share/fake';
+import { fakeSharePort } from '@/platform/share/testing';
 import { BackPressStateHolder, BackPressedEvent, OpenPanelEvent } from '@/ui/BackPressStateHolder';
 import { BackPressContext } from '@/ui/backPressContext';
 import { DashboardBody } from './DashboardBody';
@@ -65,6 +65,8 @@ describe('DashboardScreen', () => {
   it('labels the page and lays the tiles out in tileLinks order, the wide tile on a row of its own', () => {
     setup();
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    // The bar shows no title, yet a screen reader finds the screen's heading.
+    expect(screen.getByRole('heading', { name: 'Quiet Hall Radio' })).toBeTruthy();
     const rows = within(screen.getByTestId('dashboard-list'))
       .getAllByTestId(/^tile-\//)
       .map((t) => t.props.testID);
@@ -167,8 +169,9 @@ describe('DashboardBody header', () => {
 });
 
 describe('navigation drawer', () => {
+  // What the menu button tells a screen reader of the drawer it opens.
   const drawerState = () =>
-    screen.getByTestId('app-drawer', { includeHiddenElements: true }).props.accessibilityState?.expanded;
+    screen.getByTestId('leading-menu', { includeHiddenElements: true }).props.accessibilityState?.expanded;
 
   it('opens from the menu button; an item closes it (not the page) before the chain', () => {
     const { log } = setup();

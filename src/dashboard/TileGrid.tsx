@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, type Ref, useCallback, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -65,6 +65,7 @@ export interface TileGridProps {
   readonly onScroll?: (offset: number) => void;
   /** Only the first screen's rows and nothing after them: the build-time snapshot. */
   readonly firstScreenOnly?: boolean;
+  readonly listRef?: Ref<FlatList<TileRow>>;
 }
 
 const rowKey = (row: TileRow) => row.tiles[0].key;
@@ -74,7 +75,7 @@ const rowKey = (row: TileRow) => row.tiles[0].key;
  * near the screen are built. The tiles and their spans are taken once, when
  * it is made.
  */
-export function TileGrid({ tiles, columns = 2, header, onScroll, firstScreenOnly }: TileGridProps) {
+export function TileGrid({ tiles, columns = 2, header, onScroll, firstScreenOnly, listRef }: TileGridProps) {
   const [kept] = useState(() => ({ tiles: [...tiles], spans: tiles.map((t) => t.span.value) }));
   const [rows] = useState(() => {
     const all = tileRows(kept.tiles, kept.spans, columns);
@@ -95,6 +96,7 @@ export function TileGrid({ tiles, columns = 2, header, onScroll, firstScreenOnly
   );
   return (
     <FlatList
+      ref={listRef}
       key="dashboard"
       testID="dashboard-list"
       data={rows}

@@ -59,6 +59,28 @@ describe('activity records', () => {
     expect(radio().equals(radio({ reserved21: 'set' }))).toBe(false);
   });
 
+  // Built apart: equal lists and icons, never the same objects.
+  const station = (o: Parameters<typeof radio>[0] = {}) =>
+    radio({ tags: ['audio', 'radio'], icon: new IconRef(61441), bannerAdKinds: ['adMobBanner'], ...o });
+
+  it('hash alike when equal, also about pages that differ only in their website', () => {
+    expect(station().equals(station())).toBe(true);
+    expect(station().hashCode()).toBe(station().hashCode());
+    expect(about().hashCode()).toBe(about({ companyWebsite: 'https://other.example/' }).hashCode());
+  });
+
+  it.each([
+    ['title', { title: 'Other' }],
+    ['order of the tags', { tags: ['radio', 'audio'] }],
+    ['icon', { icon: new IconRef(61442) }],
+    ['reserved field', { reserved21: 'set' }],
+    ['banner flag', { bannerEnabled: true }],
+  ])('hash apart when the %s differs', (_field, change) => {
+    const other = station(change);
+    expect(other.equals(station())).toBe(false);
+    expect(other.hashCode()).not.toBe(station().hashCode());
+  });
+
   it('compare about pages without their website and base actions', () => {
     const action = new AppBarAction('a', () => null, {
       title: 'A',

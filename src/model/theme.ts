@@ -53,21 +53,43 @@ export class TextStyle extends ValueRecord {
 }
 
 /**
- * Fifteen style slots, slot 1 (largest display style) to slot 15 (smallest
- * label style); a slot may be unset (null).
+ * The fifteen text style slots by name, in their fixed order: the configuration's style 1 (the
+ * largest display style) is `displayLarge`, its style 15 (the smallest label style) `labelSmall`.
+ * The one table from slot numbers to names.
  */
+export const TEXT_STYLE_SLOTS = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+] as const;
+
+export type TextStyleSlot = (typeof TEXT_STYLE_SLOTS)[number];
+
+/** Fifteen style slots in the order of `TEXT_STYLE_SLOTS`; a slot may be unset (null). */
 export class TextTheme extends ValueRecord {
   readonly styles: readonly (TextStyle | null)[];
 
   constructor(styles: readonly (TextStyle | null)[]) {
     super();
-    if (styles.length !== 15) throw new Error('A text theme has 15 style slots');
+    if (styles.length !== TEXT_STYLE_SLOTS.length) throw new Error('A text theme has 15 style slots');
     this.styles = styles;
   }
 
-  /** Slot n, 1-based. */
-  style(n: number): TextStyle | null {
-    return this.styles[n - 1] ?? null;
+  /** The style of a named slot, or null when unset. */
+  style(slot: TextStyleSlot): TextStyle | null {
+    return this.styles[TEXT_STYLE_SLOTS.indexOf(slot)] ?? null;
   }
 
   equalityFields(): readonly unknown[] {
@@ -90,8 +112,8 @@ export class IconStyle extends ValueRecord {
 }
 
 /**
- * Colour places in their fixed order (place 1 is the first colour after the
- * brightness). Unset places are null and fall back to defaults where read.
+ * Colour places in their fixed order (place 1 is the first colour after the brightness): the one
+ * table from place numbers to names. Unset places are null and fall back to defaults where read.
  */
 export const COLOR_SCHEME_PLACES = [
   'primary',
@@ -151,10 +173,15 @@ export class ColorScheme extends ValueRecord {
     return this.colors.get(place) ?? null;
   }
 
-  /** The colour at a 1-based place number. */
-  place(n: number): Color | null {
-    const name = COLOR_SCHEME_PLACES[n - 1];
-    return name ? this.color(name) : null;
+  /** A scheme from colours given by place number (1-based), as the configuration's tables list them. */
+  static fromPlaces(brightness: Brightness, places: Readonly<Record<number, Color>>): ColorScheme {
+    const colors: Partial<Record<ColorPlace, Color>> = {};
+    for (const [n, color] of Object.entries(places)) {
+      const place = COLOR_SCHEME_PLACES[Number(n) - 1];
+      if (!place) throw new Error(`No colour place ${n}`);
+      colors[place] = color;
+    }
+    return new ColorScheme(brightness, colors);
   }
 
   get isDark(): boolean {

@@ -7,7 +7,7 @@ import {
   runNavigationChain,
   type NavigationListener,
 } from './NavigationService';
-import { radioActivity, recordingNavigator } from './testActivities';
+import { radioActivity, recordingNavigator } from './testing';
 
 const station = radioActivity('/radioplayer_1_abc', 'Night FM');
 

@@ -6,7 +6,7 @@ import {
   backgroundAudioSettings,
   initBackgroundAudio,
 } from './audioService';
-import { playbackFixture, stations } from './testSupport';
+import { playbackFixture, stations } from './testing';
 
 it('gives the service the notification settings of the app', () => {
   expect(backgroundAudioSettings('com.vorlane.dev100001.app200002')).toEqual({
@@ -36,18 +36,25 @@ describe('initBackgroundAudio', () => {
   it('starts the service with a builder of a handler for the chosen queue and index', async () => {
     const { deps, playerBar, platform } = playbackFixture();
     const items = stations('a', 'b');
-    const handler = await initBackgroundAudio(playerBar, 1, items, deps);
+    const handler = await initBackgroundAudio(playerBar, '/radioplayer_a', 1, items, deps);
     await handler.ready;
     expect(platform.mediaSession.starts.map((s) => s.notificationChannelId)).toEqual(['com.example.radio']);
     expect(platform.mediaSession.handlers).toEqual([handler]);
-    expect(handler).toMatchObject({ initialIndex: 1, initialItems: items, playerBar });
+    expect(handler).toMatchObject({
+      route: '/radioplayer_a',
+      initialIndex: 1,
+      initialItems: items,
+      playerBar,
+    });
     expect(platform.players[0].loadAttempts).toEqual([1]);
   });
 
   it('raises a failure of the service start', async () => {
     const { deps, playerBar, platform } = playbackFixture();
     platform.mediaSession.failure = new Error('no service');
-    await expect(initBackgroundAudio(playerBar, 0, stations('a'), deps)).rejects.toThrow('no service');
+    await expect(initBackgroundAudio(playerBar, '/radioplayer_a', 0, stations('a'), deps)).rejects.toThrow(
+      'no service',
+    );
     expect(platform.players).toEqual([]);
   });
 });
@@ -56,12 +63,12 @@ describe('AudioHandlerHolder.replaceHandler', () => {
   async function twoHandlers() {
     const { deps, platform } = playbackFixture();
     const playerBar = new PlayerBarStateHolder(new PlayerBarState('/radioplayer_a'));
-    const first = await initBackgroundAudio(playerBar, 0, stations('a'), deps);
-    const second = await initBackgroundAudio(playerBar, 0, stations('b'), deps);
+    const first = await initBackgroundAudio(playerBar, '/radioplayer_a', 0, stations('a'), deps);
+    const second = await initBackgroundAudio(playerBar, '/radioplayer_b', 0, stations('b'), deps);
     return { first, second, playerBar, platform };
   }
 
-  it('becomes the owner’s holder, stops the held handler and keeps the new one', async () => {
+  it('becomes the owner’s holder, stops and disposes the held handler and keeps the new one', async () => {
     const { first, second, playerBar, platform } = await twoHandlers();
     const holder = new AudioHandlerHolder();
     const owner = { handlerHolder: null as AudioHandlerHolder | null };
@@ -71,7 +78,7 @@ describe('AudioHandlerHolder.replaceHandler', () => {
 
     await holder.replaceHandler(owner, second);
     expect(holder.handler).toBe(second);
-    expect(platform.players[0].calls).toEqual(['stop']);
+    expect(platform.players[0].calls).toEqual(['stop', 'dispose']);
     expect(playerBar.state.status).toBe('stopped');
   });
 

@@ -111,13 +111,17 @@ export class AudioHandlerHolder {
     return this.startSubject.asObservable();
   }
 
-  /** Makes this the owner's holder, stops the handler held so far, then keeps `next`. */
+  /**
+   * Makes this the owner's holder, stops the handler held so far and lets go of
+   * its player, then keeps `next`. Nothing follows a replaced handler any more:
+   * left undisposed, its player would go on listening to the native side.
+   */
   async replaceHandler(owner: HandlerHolderOwner, next: RadioAudioHandler): Promise<void> {
     owner.handlerHolder = this;
     const previous = this.handler;
     // The new handler is kept even when the old one fails to stop: dropping it
     // would leave audio running that nothing can stop.
-    if (previous) await previous.stop().catch(logFailure);
+    if (previous && previous !== next) await discardHandler(previous);
     this.handler = next;
   }
 
@@ -162,9 +166,10 @@ export class AudioHandlerHolder {
 
 export const appAudioHandlerHolder = lazyStatic(() => new AudioHandlerHolder(), 'audioHandlerHolder');
 
-/** Starts the background service with a new handler for `items`, starting at `index`. */
+/** Starts the background service with a new handler for the stations `items` of `route`, starting at `index`. */
 export function initBackgroundAudio(
   playerBar: PlayerBarStateHolder,
+  route: string,
   index: number,
   items: readonly MediaTrack[],
   ports: AudioServicePorts,
@@ -175,6 +180,7 @@ export function initBackgroundAudio(
       new RadioAudioHandler({
         player: ports.platform.createPlayer(),
         playerBar,
+        route,
         initialIndex: index,
         initialItems: items,
         appLifecycle: ports.appLifecycle,

@@ -1,10 +1,10 @@
 import { PlayerBarState, PlayerBarStateHolder } from '@/model/playerBar';
 import { RadioAudioHandler, TRACK_ERROR_EVENT } from './radioAudioHandler';
 import { recordLogs } from '@/shared/log';
-import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/testing';
 import { MediaTrack } from '@/platform/audio/types';
 import { ElementPlayer } from '@/platform/audio/web/elementPlayer';
-import { FakeAudioElement, fakeIcyStreams, flush } from '@/platform/audio/web/testElement';
+import { FakeAudioElement, fakeIcyStreams, flush } from '@/platform/audio/web/testing';
 
 const DEAD = 'http://127.0.0.1:9/dead';
 const LIVE = 'http://radio.test/live';
@@ -35,6 +35,7 @@ function handlerOver(element: FakeAudioElement, icy = fakeIcyStreams()) {
   const handler = new RadioAudioHandler({
     player,
     playerBar: new PlayerBarStateHolder(new PlayerBarState('/radio')),
+    route: '/radio',
     initialItems: items,
     initialIndex: 0,
     appLifecycle: fakeAppLifecycle(),

@@ -1,6 +1,6 @@
 import { PlayerBarState, PlayerBarStateHolder } from '@/model/playerBar';
-import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
-import { FakeAudioPlayer, StepHolds } from '@/platform/audio/fake';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/testing';
+import { FakeAudioPlayer, StepHolds } from '@/platform/audio/testing';
 import {
   IcyHeaders,
   IcyInfo,
@@ -12,7 +12,7 @@ import {
 import { recordLogs } from '@/shared/log';
 import { RadioAudioHandler } from './radioAudioHandler';
 import type { PlayerErrorMessage } from './radioPlayerState';
-import { settle, stations } from './testSupport';
+import { settle, stations } from './testing';
 
 let logs: ReturnType<typeof recordLogs>;
 beforeEach(() => {
@@ -20,20 +20,27 @@ beforeEach(() => {
 });
 afterEach(() => logs.restore());
 
-async function makeHandler(items: MediaTrack[], index = 0, failingUris: string[] = []) {
+/** Addresses that fail to load; a set stays the test's own, so a source can come back. */
+type Failing = string[] | Set<string>;
+
+async function makeHandler(items: MediaTrack[], index = 0, failingUris: Failing = []) {
   const { handler, player, playerBar, appLifecycle, errors } = startHandler(items, index, failingUris);
   await handler.ready;
   return { handler, player, playerBar, appLifecycle, errors };
 }
 
 /** A handler whose playlist still loads (and waits while `holds` holds the load). */
-function startHandler(items: MediaTrack[], index = 0, failingUris: string[] = [], holds?: StepHolds) {
-  const player = new FakeAudioPlayer({ failingUris: new Set(failingUris), holds });
+function startHandler(items: MediaTrack[], index = 0, failingUris: Failing = [], holds?: StepHolds) {
+  const player = new FakeAudioPlayer({
+    failingUris: failingUris instanceof Set ? failingUris : new Set(failingUris),
+    holds,
+  });
   const playerBar = new PlayerBarStateHolder(new PlayerBarState('/radioplayer_a'));
   const appLifecycle = fakeAppLifecycle();
   const handler = new RadioAudioHandler({
     player,
     playerBar,
+    route: '/radioplayer_a',
     initialItems: items,
     initialIndex: index,
     appLifecycle,
@@ -197,12 +204,115 @@ describe('a station failing during playback', () => {
     expect(player.playing).toBe(false);
   });
 
+  it('takes its stream title with it: the current item shows none once it is dropped', async () => {
+    const { handler, player } = await makeHandler(stations('a'));
+    await handler.play();
+    player.icyMetadata$.next(new IcyMetadata(new IcyInfo('Song'), new IcyHeaders(1, '', '', 8192, '', true)));
+    await handler.customAction('loadBackgroundImage', { path: 'file:///cache/music.png' });
+    const items: (MediaTrack | null)[] = [];
+    handler.mediaItem.subscribe((m) => items.push(m));
+    player.failPlayback();
+    await settle();
+    expect(handler.queue.value).toEqual([]);
+    expect(items.at(-1)).toMatchObject({
+      id: 'a',
+      title: 'A',
+      displayTitle: null,
+      displaySubtitle: null,
+      artUri: 'file:///cache/music.png',
+    });
+  });
+
   it('ignores errors that are not the player’s own', async () => {
     const { handler, player } = await makeHandler(stations('a', 'b'));
     player.errors$.next(new Error('something else'));
     await settle();
     expect(handler.queue.value).toHaveLength(2);
     expect(handler.customEvent.value).toBeNull();
+  });
+});
+
+describe('the system controls’ play', () => {
+  const playing = (handler: RadioAudioHandler) => {
+    const s = handler.playbackState.value;
+    return `${s.playing ? 'playing' : 'not playing'}, ${s.processingState}`;
+  };
+
+  it('after their stop: plays the station again and the player bar names it again', async () => {
+    const { handler, player, playerBar } = await makeHandler(stations('a', 'b'), 1);
+    await handler.play();
+    await handler.stop();
+    expect([playerBar.state.status, playing(handler)]).toEqual(['stopped', 'not playing, idle']);
+
+    await handler.play();
+    await settle();
+    expect([playerBar.state.status, playing(handler)]).toEqual(['/radioplayer_a', 'playing, ready']);
+    expect(player.playing).toBe(true);
+    expect(handler.mediaItem.value?.id).toBe('b');
+  });
+
+  it.each<[string, string | null]>([
+    ['another station’s start owns the player bar', '/radioplayer_b'],
+    ['the handler was disposed', null],
+  ])('after their stop does nothing when %s', async (_when, owner) => {
+    const { handler, player, playerBar } = await makeHandler(stations('a'));
+    await handler.play();
+    await handler.stop();
+    if (owner) playerBar.emit(new PlayerBarState(owner));
+    else await handler.customAction('dispose');
+    await handler.play();
+    await settle();
+    expect(playerBar.state.status).toBe(owner ?? 'stopped');
+    expect(player.playing).toBe(false);
+  });
+
+  it.each<[string, boolean]>([
+    ['the source is back: it plays', true],
+    ['the source is still gone: it says so again and does not play', false],
+  ])('once the only station was dropped, loads it afresh; %s', async (_what, back) => {
+    const failing = new Set<string>();
+    const { handler, player, errors } = await makeHandler(stations('a'), 0, failing);
+    await handler.play();
+    failing.add('a');
+    player.failPlayback();
+    await settle();
+    expect([handler.hasGivenUp, player.playing, handler.queue.value.length]).toEqual([true, false, 0]);
+
+    if (back) failing.delete('a');
+    await handler.play();
+    await settle();
+    expect(handler.queue.value.map((t) => t.id)).toEqual(['a']);
+    expect(player.loadAttempts.slice(1)).toEqual(back ? [0] : [0, 0]);
+    expect(playing(handler)).toBe(back ? 'playing, ready' : 'not playing, idle');
+    expect(handler.hasGivenUp).toBe(!back);
+    expect(errors.map((e) => e.title)).toEqual(back ? [] : ['Player Error']);
+  });
+
+  it.each<[string, boolean]>([
+    ['a source is back: it plays', true],
+    ['every source still fails: it says so again and does not play', false],
+  ])('once no source could be loaded, tries the playlist afresh; %s', async (_what, back) => {
+    const failing = new Set(['a', 'b']);
+    const { handler, player, errors } = await makeHandler(stations('a', 'b'), 1, failing);
+    expect(player.loadAttempts).toEqual([1, 0, 1]);
+    if (back) failing.delete('b');
+    await handler.play();
+    await settle();
+    expect(player.loadAttempts.slice(3)).toEqual(back ? [1] : [1, 0, 1]);
+    expect(playing(handler)).toBe(back ? 'playing, ready' : 'not playing, idle');
+    expect(errors).toHaveLength(back ? 1 : 2);
+  });
+
+  it('after a station of several was dropped, plays the next one', async () => {
+    const { handler, player } = await makeHandler(stations('a', 'b', 'c'), 1);
+    await handler.play();
+    player.failPlayback();
+    await settle();
+    await handler.play();
+    await settle();
+    expect(handler.mediaItem.value?.id).toBe('c');
+    expect(playing(handler)).toBe('playing, ready');
+    expect(player.loadAttempts).toEqual([1]);
   });
 });
 
@@ -280,6 +390,7 @@ describe('custom actions', () => {
     const handler = new RadioAudioHandler({
       player,
       playerBar: new PlayerBarStateHolder(),
+      route: '/radioplayer_a',
       initialItems: stations('a', 'b'),
       initialIndex: 1,
       appLifecycle: fakeAppLifecycle(),

@@ -3,13 +3,13 @@ import { setPlayerBarStatus, type PlayerBarStateHolder } from '@/model/playerBar
 import type { AppLifecycle, AppLifecycleObserver } from '@/platform/appLifecycle/types';
 import {
   BaseAudioHandler,
+  MediaTrack,
   PlayerPlaybackError,
   standardControl,
   type AudioPlayer,
   type IcyHeaders,
   type IcyMetadata,
   type LoopMode,
-  type MediaTrack,
   type PlaybackEvent,
   type RepeatMode,
   type SequenceState,
@@ -47,6 +47,8 @@ export abstract class AppAudioHandler extends BaseAudioHandler {
 export interface RadioAudioHandlerArgs {
   readonly player: AudioPlayer;
   readonly playerBar: PlayerBarStateHolder;
+  /** The activity whose stations these are: the player bar names it again when a play follows a stop. */
+  readonly route: string;
   readonly initialItems: readonly MediaTrack[];
   readonly initialIndex: number;
   readonly appLifecycle: AppLifecycle;
@@ -70,10 +72,31 @@ function logFailure(e: unknown): void {
   logger.debugPrint(String(e));
 }
 
+/** The entry as it was before its stream sent a title. */
+function withoutStreamTitle(item: MediaTrack): MediaTrack {
+  if (item.displayTitle === null && item.displaySubtitle === null) return item;
+  return new MediaTrack({
+    id: item.id,
+    title: item.title,
+    album: item.album,
+    artist: item.artist,
+    duration: item.duration,
+    artUri: item.artUri,
+    playable: item.playable,
+  });
+}
+
+/** What a play loads again once nothing is left to play: these entries (the queue when null) from `index`. */
+interface Restart {
+  readonly items: readonly MediaTrack[] | null;
+  readonly index: number;
+}
+
 /** The background handler of one station list: one player, one playlist. */
 export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleObserver {
   readonly player: AudioPlayer;
   readonly playerBar: PlayerBarStateHolder;
+  readonly route: string;
   readonly initialItems: readonly MediaTrack[];
   readonly initialIndex: number;
   private readonly appLifecycle: AppLifecycle;
@@ -81,7 +104,10 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
   private playlist: StreamSource[] = [];
   private readyForError = true;
   private disposed = false;
-  private givenUp = false;
+  /** Stopped (the player bar says so) and not played since. */
+  private stopped = false;
+  /** Set while nothing is left to play: no source could be loaded, or the last one was dropped. */
+  private restart: Restart | null = null;
   private currentIndexSubscription: Subscription | null = null;
   private sequenceSubscription: Subscription | null = null;
   private playbackErrorSubscription: Subscription | null = null;
@@ -97,6 +123,7 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
     super();
     this.player = args.player;
     this.playerBar = args.playerBar;
+    this.route = args.route;
     this.initialItems = args.initialItems;
     this.initialIndex = args.initialIndex;
     this.appLifecycle = args.appLifecycle;
@@ -107,14 +134,14 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
     // Playback goes on in the background whatever the app does.
   }
 
-  /** True once no source of the playlist could be loaded. */
+  /** True while nothing is left to play: no source could be loaded, or the last one was dropped. */
   get hasGivenUp(): boolean {
-    return this.givenUp;
+    return this.restart !== null;
   }
 
   private async initialise(): Promise<void> {
     this.queue.next(this.initialItems);
-    await this.loadPlaylist();
+    await this.loadPlaylist(this.initialItems, this.initialIndex);
     if (this.disposed) return;
     const p = this.player;
     this.playbackEventSubscription = p.playbackEvents$.subscribe((e) => this.broadcastPlaybackState(e));
@@ -129,12 +156,12 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
     this.appLifecycle.addObserver(this);
   }
 
-  private async loadPlaylist(): Promise<void> {
+  private async loadPlaylist(items: readonly MediaTrack[], index: number): Promise<void> {
     try {
-      this.playlist = this.initialItems.map(sourceOf);
+      this.playlist = items.map(sourceOf);
       let loaded: boolean;
       try {
-        await this.player.setPlaylist(this.playlist, this.initialIndex, 0);
+        await this.player.setPlaylist(this.playlist, index, 0);
         loaded = true;
       } catch {
         loaded = await this.retryLoadFromStart();
@@ -143,7 +170,7 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
       if (!loaded) throw new Error('No source of the playlist could be loaded');
     } catch (e) {
       logFailure(e);
-      this.givenUp = true;
+      this.restart = { items: null, index };
       // Nothing plays: a press asked for sound must not stay pending over
       // silence. The player's wish to play is cleared before anyone hears of it.
       await this.player.pause().catch(logFailure);
@@ -245,13 +272,18 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
       if (!(error instanceof PlayerPlaybackError)) return;
       const index = this.player.currentIndex;
       if (index !== null && index >= 0 && index < this.playlist.length) {
+        // Its stream's title went with it: neither the screen nor the system
+        // controls show it over the silence.
+        const entry = this.queue.value[index];
+        if (entry) this.publishReplaced(index, withoutStreamTitle(entry));
         // Taken before the removal: the player may publish the shorter
         // sequence meanwhile, and the entry must not be removed twice.
         const queue = [...this.queue.value];
         await this.player.removeSourceAt(index);
         this.playlist.splice(index, 1);
-        queue.splice(index, 1);
+        const [dropped] = queue.splice(index, 1);
         this.queue.next(queue);
+        if (this.playlist.length === 0 && dropped) this.restart = { items: [dropped], index: 0 };
       }
       this.customEvent.next(TRACK_ERROR_EVENT);
       await this.pause();
@@ -265,6 +297,30 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
   // ------------------------------------------------------------ operations
 
   async play(): Promise<void> {
+    if (this.disposed) return;
+    if (this.stopped) {
+      // The system controls' play after their stop: the screen shows this
+      // station active again, unless another station's start owns the bar now.
+      const status = this.playerBar.state.status;
+      if (status !== null && status !== 'stopped' && status !== this.route) return;
+      this.stopped = false;
+      setPlayerBarStatus(this.playerBar, this.route);
+    }
+    const restart = this.restart;
+    if (restart) return this.startAfresh(restart);
+    this.player.play().catch(logFailure);
+  }
+
+  /**
+   * Nothing is left to play: load the station again, as a press on the
+   * screen's Play would, rather than want sound from an empty player.
+   */
+  private startAfresh(restart: Restart): void {
+    this.restart = null;
+    const items = restart.items ?? this.queue.value;
+    this.queue.next(items);
+    // The load first, so the player wants sound from the source it loads.
+    void this.loadPlaylist(items, restart.index);
     this.player.play().catch(logFailure);
   }
 
@@ -320,6 +376,7 @@ export class RadioAudioHandler extends AppAudioHandler implements AppLifecycleOb
   }
 
   async stop(): Promise<void> {
+    this.stopped = true;
     setPlayerBarStatus(this.playerBar, 'stopped');
     // A disposed player has nothing left to stop.
     if (!this.disposed) await this.player.stop();

@@ -2,7 +2,7 @@ import { RadioLink } from '@/model/records';
 import { recordLogs } from '@/shared/log';
 import { NetworkError, RadioLinksRepository } from './radioLinks';
 import { RadioPlayerStateHolder } from './radioPlayerStateHolder';
-import { playbackFixture } from './testSupport';
+import { playbackFixture } from './testing';
 
 const source = (...links: [string, string][]) => ({
   getLinks: async () => ({ items: links.map(([u, n]) => new RadioLink(u, n)) }),
@@ -29,6 +29,19 @@ describe('RadioLinksRepository.getTracks', () => {
       ['https://s.example/b', ' ', '', true, null],
       ['', 'blank', '', true, null],
     ]);
+  });
+
+  it('names a track whose link leaves no name (an address ending in "/") after the station, and no other', async () => {
+    const { items } = await new RadioLinksRepository(
+      source(
+        ['http://s.example/live?/', ''],
+        ['http://s.example/a', '.mp3'],
+        ['http://s.example/b', ' '],
+        ['http://s.example/c', 'c.mp3'],
+      ),
+      'CLASSIC FM',
+    ).getTracks();
+    expect(items.map((t) => t.title)).toEqual(['CLASSIC FM', 'CLASSIC FM', ' ', 'c']);
   });
 });
 

@@ -8,21 +8,26 @@ export interface RadioLinkSource {
 
 /** Made fresh for every load. */
 export class RadioLinksRepository {
-  constructor(readonly source: RadioLinkSource) {}
+  constructor(
+    readonly source: RadioLinkSource,
+    /** Named where a link's own name leaves nothing to show (an address ending in "/"). */
+    readonly stationTitle = '',
+  ) {}
 
   /** One track per link, in link order. */
   async getTracks(): Promise<ListResult<MediaTrack>> {
     const links = await this.source.getLinks();
     return {
-      items: links.items.map(
-        (link) =>
-          new MediaTrack({
-            id: link.url.trim(),
-            title: link.name.split('.mp3').join(''),
-            album: '',
-            playable: true,
-          }),
-      ),
+      items: links.items.map((link) => {
+        // The station list and the system media controls both show this title: never a blank one.
+        const title = link.name.split('.mp3').join('');
+        return new MediaTrack({
+          id: link.url.trim(),
+          title: title === '' ? this.stationTitle : title,
+          album: '',
+          playable: true,
+        });
+      }),
     };
   }
 }

@@ -2,7 +2,6 @@ import { ValueRecord } from '@/shared/ValueRecord';
 import { MediaTrack, type LoopMode, type PlaybackState, type ProcessingState } from '@/platform/audio/types';
 
 export { MediaTrack };
-export type { MediaTrackFields } from '@/platform/audio/types';
 
 export type ActivePlayerStatus = 'initial' | 'error';
 export type TracksStatus = 'initial' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';

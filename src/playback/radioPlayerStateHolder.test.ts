@@ -1,11 +1,11 @@
 import { setPlayerBarStatus } from '@/model/playerBar';
 import type { RadioActivity } from '@/model/records';
-import type { FakeStep } from '@/platform/audio/fake';
+import type { FakeStep } from '@/platform/audio/testing';
 import { IcyHeaders, IcyInfo, IcyMetadata } from '@/platform/audio/types';
 import { recordLogs } from '@/shared/log';
 import type { RadioAudioHandler } from './radioAudioHandler';
 import { createRadioPlayerStateHolder, type RadioPlayerStateHolder } from './radioPlayerStateHolder';
-import { playbackFixture, radioActivity, settle } from './testSupport';
+import { playbackFixture, radioActivity, settle } from './testing';
 
 const A = radioActivity('/radioplayer_a', [
   ['https://a.example/1', 'One.mp3'],
@@ -43,6 +43,17 @@ async function press(holder: RadioPlayerStateHolder): Promise<void> {
 
 const pressNow = (holder: RadioPlayerStateHolder) =>
   holder.onPlayPressed(holder.activityRoute, holder.state.tracks);
+
+/** What the screen shows of the play button, and whether the running player sounds. */
+function truth(h: RadioPlayerStateHolder): string {
+  const s = h.state;
+  const label = s.isActive && (s.isPlaying || h.isStarting) ? 'Pause' : 'Play';
+  const player = fx.appHandlerHolder.handler?.player;
+  return `${label}, ${s.processingState}; ${player?.playing ? 'sound' : 'silence'}`;
+}
+
+/** The screen's play/pause button: the pause action while it shows Pause, else the play action. */
+const tapNow = (h: RadioPlayerStateHolder) => (truth(h).startsWith('Pause') ? h.pause() : pressNow(h));
 
 const failing = (activity: RadioActivity) => new Set(activity.links.links.map((l) => l.url));
 
@@ -133,7 +144,7 @@ describe('starting playback', () => {
     expect(h.state).toMatchObject({ isActive: true, isPlaying: true, queueIndex: 2 });
   });
 
-  it('stops the other activity’s handler when play is pressed on another station’s screen', async () => {
+  it('stops and lets go of the other activity’s handler when play is pressed on another station’s screen', async () => {
     const a = await screen(A);
     await press(a);
     const b = await screen(B);
@@ -142,7 +153,7 @@ describe('starting playback', () => {
 
     const [playerA, playerB] = fx.platform.players;
     expect(playerA.calls).toContain('stop');
-    expect(playerA.disposed).toBe(false);
+    expect(playerA.disposed).toBe(true);
     expect(fx.appHandlerHolder.handler?.player).toBe(playerB);
     expect(fx.playerBar.state.status).toBe('/radioplayer_b');
     expect(a.state.isActive).toBe(false);
@@ -176,6 +187,29 @@ describe('once the handler has given up', () => {
     expect(h.state.isPlaying).toBe(true);
   });
 
+  it('a handler that gave up while its start still waited is not played: its sources are not tried twice', async () => {
+    const b = await screen(B);
+    await press(b);
+    fx.platform.playerOptions = { failingUris: failing(A) };
+    const a = await screen(A);
+    // The start waits for the other station's player to stop; meanwhile every source fails.
+    const release = fx.platform.holds.hold('stop');
+    const reached = fx.platform.holds.reached('stop');
+    const pressed = pressNow(a);
+    await reached;
+    await settle();
+    const handler = fx.platform.mediaSession.handlers.at(-1) as RadioAudioHandler;
+    expect(handler.hasGivenUp).toBe(true);
+    release();
+    await pressed;
+    await settle();
+
+    expect(fx.platform.players[1].loadAttempts).toEqual([0, 0, 1, 2]);
+    expect(fx.platform.players[1].playing).toBe(false);
+    expect(a.state).toMatchObject({ isActive: true, isPlaying: false, activePlayerStatus: 'error' });
+    expect(a.isStarting).toBe(false);
+  });
+
   it('a station dropped during playback leaves the screen not playing; one press starts it again', async () => {
     const h = await screen(B);
     await press(h);
@@ -188,6 +222,79 @@ describe('once the handler has given up', () => {
     expect(fx.platform.mediaSession.starts).toHaveLength(2);
     expect(fx.platform.players[1].loadAttempts).toEqual([0]);
     expect(h.state.isPlaying).toBe(true);
+  });
+});
+
+describe('the system media controls (notification, headset, media keys) and the screen', () => {
+  const system = () => fx.appHandlerHolder.handler!;
+  const tap = async (h: RadioPlayerStateHolder) => {
+    await tapNow(h);
+    await settle();
+  };
+
+  it('Stop, then Play: the screen shows the station playing again', async () => {
+    const h = await screen(A);
+    await press(h);
+    await system().stop();
+    await settle();
+    expect(truth(h)).toBe('Play, idle; silence');
+    await system().play();
+    await settle();
+    expect(truth(h)).toBe('Pause, ready; sound');
+    await tap(h);
+    expect(truth(h)).toBe('Play, ready; silence');
+  });
+
+  it('Play after Stop on a screen opened meanwhile: the screen follows the handler again', async () => {
+    const first = await screen(A);
+    await press(first);
+    first.close();
+    await system().stop();
+    const h = await screen(A);
+    expect(truth(h)).toBe('Play, idle; silence');
+    await system().play();
+    await settle();
+    expect(truth(h)).toBe('Pause, ready; sound');
+    await tap(h);
+    expect(truth(h)).toBe('Play, ready; silence');
+    expect(fx.platform.mediaSession.starts).toHaveLength(1);
+  });
+
+  it('Play after Stop of another activity’s handler leaves this screen inactive', async () => {
+    const b = await screen(B);
+    await press(b);
+    const a = await screen(A);
+    await system().stop();
+    await system().play();
+    await settle();
+    expect(a.state.isActive).toBe(false);
+    expect(truth(b)).toBe('Pause, ready; sound');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['the source is back: it plays', true, 'Pause, ready; sound'],
+    ['the source is still gone: Play, with the message', false, 'Play, idle; silence'],
+  ])('Play after the station dropped starts it afresh; %s', async (_what, back, seen) => {
+    const gone = new Set<string>();
+    fx.platform.playerOptions = { failingUris: gone };
+    const h = await screen(B);
+    await press(h);
+    const headers = new IcyHeaders(128, null, 'B', 8192, null, true);
+    fx.platform.players[0].icyMetadata$.next(new IcyMetadata(new IcyInfo('Song'), headers));
+    expect(h.state.mediaItem?.displaySubtitle).toBe('Song');
+    fx.platform.players[0].failPlayback();
+    await settle();
+    expect(truth(h)).toBe('Play, idle; silence');
+    // The stream title went with the stream.
+    expect(h.state.mediaItem).toMatchObject({ title: 'Bee', displaySubtitle: null });
+
+    if (!back) gone.add(B.links.links[0].url);
+    await system().play();
+    await settle();
+    expect(truth(h)).toBe(seen);
+    expect(h.state.activePlayerStatus).toBe(back ? 'initial' : 'error');
+    if (!back) expect(h.state.error.title).toBe('Player Error');
+    expect(fx.platform.mediaSession.starts).toHaveLength(1);
   });
 });
 
@@ -234,6 +341,38 @@ describe('a press while a start runs', () => {
       expect(a.state).toMatchObject({ isActive: true, isPlaying: true });
     },
   );
+
+  it.each<[string, Setup, FakeStep | null]>([
+    ['starts that answer at once', 'first start', null],
+    ['a slow service', 'first start', 'start'],
+    ['slow stations', 'first start', 'load'],
+    ['a slow stop of the station before', 'after another station', 'stop'],
+  ])('11 quick presses end on what the last press asked, with %s', async (_what, setup, step) => {
+    // The step answers after the k-th press, for every k.
+    for (let k = 0; k <= 11; k++) {
+      open.splice(0).forEach((h) => h.close());
+      await fx.appHandlerHolder.handler?.customAction('dispose');
+      fx = playbackFixture();
+      const a = await before(setup);
+      const release = step ? fx.platform.holds.hold(step) : () => {};
+      const presses: Promise<void>[] = [];
+      let asked = '';
+      for (let i = 1; i <= 11; i++) {
+        asked = truth(a).startsWith('Pause') ? 'silence' : 'sound';
+        presses.push(tapNow(a));
+        await settle();
+        if (i === k) release();
+      }
+      release();
+      await Promise.all(presses);
+      await settle();
+      const seen = truth(a);
+      const agrees = asked === 'sound' ? seen === 'Pause, ready; sound' : /^Play, \w+; silence$/.test(seen);
+      expect({ k, seen, agrees }).toMatchObject({ agrees: true });
+      const sounding = fx.platform.players.filter((p) => p.playing);
+      expect(sounding).toEqual(asked === 'sound' ? [fx.appHandlerHolder.handler?.player] : []);
+    }
+  });
 
   it('two quick presses never make two players, nor does a quick third', async () => {
     const a = await screen(A);

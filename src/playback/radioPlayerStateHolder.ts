@@ -75,9 +75,23 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
     if (this.ownsAudio(this.playerBar.state.status, this.appHolder.start)) void this.attachToHandler();
     // A start of this activity's station makes it the owner at once, also
     // while the start stops the handler it replaces.
+    let status = this.playerBar.state.status;
     this.playerBarSubscription = combineLatest([this.playerBar.state$, this.appHolder.start$]).subscribe(
-      ([bar, start]) => this.emit(this.state.copyWith({ isActive: this.ownsAudio(bar.status, start) })),
+      ([bar, start]) => {
+        this.emit(this.state.copyWith({ isActive: this.ownsAudio(bar.status, start) }));
+        const before = status;
+        status = bar.status;
+        // The system controls' play after their stop gives the audio back to
+        // this activity's handler while the screen follows none: it follows it now.
+        if (before !== activityRoute && status === activityRoute && !start) this.attachIfFollowingNothing();
+      },
     );
+  }
+
+  private attachIfFollowingNothing(): void {
+    const held = this.appHolder.handler;
+    if (held?.route !== this.activityRoute || this.updatesOf || this.followSubscription) return;
+    void this.attachToHandler();
   }
 
   private ownsAudio(status: string | null, start: PlaybackStart | null): boolean {
@@ -95,9 +109,10 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
 
   // ------------------------------------------------------------ links
 
-  async loadRadioLinks(links: RadioLinkSource): Promise<void> {
+  /** `stationTitle` names a track whose link has no name of its own. */
+  async loadRadioLinks(links: RadioLinkSource, stationTitle = ''): Promise<void> {
     try {
-      const result = await new RadioLinksRepository(links).getTracks();
+      const result = await new RadioLinksRepository(links, stationTitle).getTracks();
       const tracks = result.items;
       if (tracks.length > 0) {
         this.emit(this.state.copyWith({ tracks, selectedTrack: tracks[0], tracksStatus: 'tracksLoaded' }));
@@ -199,7 +214,7 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
       if (start.cancelled) return;
       let handler: RadioAudioHandler;
       try {
-        handler = await initBackgroundAudio(this.playerBar, index, items, this.ports);
+        handler = await initBackgroundAudio(this.playerBar, this.activityRoute, index, items, this.ports);
       } catch (e) {
         logger.debugPrint(String(e));
         if (start.cancelled) return;
@@ -412,6 +427,6 @@ export function createRadioPlayerStateHolder(
   const holder = new RadioPlayerStateHolder(activity.route, deps);
   // The player's code is made ready while the listener looks at the list.
   deps.platform.prepare();
-  void holder.loadRadioLinks(activity.links);
+  void holder.loadRadioLinks(activity.links, activity.title);
   return holder;
 }

@@ -41,10 +41,10 @@ afterEach(() => {
 });
 
 describe('ActivityScaffold', () => {
-  it('labels the page with the kind label and shows the title and body', () => {
+  it('labels the page with the kind label and shows the title, its heading, and the body', () => {
     show(radio('/r', 'Jazz FM'));
     expect(screen.getByLabelText('Radio page')).toBeTruthy();
-    expect(bar().getByText('Jazz FM')).toBeTruthy();
+    expect(bar().getByRole('heading', { name: 'Jazz FM' })).toBeVisible();
     expect(screen.getByText('Page body')).toBeTruthy();
   });
 

@@ -91,7 +91,9 @@ function OverflowMenu({
                 void menuItem.onSelected({ ...menuContext, anchor: buttonRef.current });
               }}
             >
-              <Text style={toTextStyle(theme.textTheme.style(8)?.copyWith({ color: 0xff000000 }))}>
+              <Text
+                style={toTextStyle(theme.textTheme.style('titleMedium')?.copyWith({ color: 0xff000000 }))}
+              >
                 {menuItem.title}
               </Text>
             </Pressable>

@@ -91,8 +91,8 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
   const headerColor = look.headerColor !== null ? cssColor(look.headerColor) : undefined;
   const headerContent = (
     <View style={styles.headerLines}>
-      <Text style={toTextStyle(look.headerStyle(6))}>{drawer.title}</Text>
-      <Text style={toTextStyle(look.headerStyle(8))}>{drawer.subtitle}</Text>
+      <Text style={toTextStyle(look.headerStyle('headlineSmall'))}>{drawer.title}</Text>
+      <Text style={toTextStyle(look.headerStyle('titleMedium'))}>{drawer.subtitle}</Text>
     </View>
   );
   const iconBox = useMemo(() => ({ minWidth: look.iconSize + 5 }), [look.iconSize]);
@@ -102,7 +102,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
       if (entry instanceof DrawerSectionHeader) {
         return (
           <View key={`section-${index}`} style={styles.row} testID={`drawer-section-${index}`}>
-            <Text style={toTextStyle(look.style(9))}>{entry.title}</Text>
+            <Text style={toTextStyle(look.style('titleSmall'))}>{entry.title}</Text>
           </View>
         );
       }
@@ -128,7 +128,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
                 opacity={look.iconOpacity}
               />
             </View>
-            <Text style={[styles.title, toTextStyle(look.style(8))]}>{activity.title}</Text>
+            <Text style={[styles.title, toTextStyle(look.style('titleMedium'))]}>{activity.title}</Text>
           </Pressable>
         );
       }
@@ -143,7 +143,8 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
       ref={panelRef}
       style={[styles.panel, { backgroundColor: cssColor(look.background) }]}
       testID="app-drawer"
-      accessibilityState={{ expanded: open }}
+      role="navigation"
+      aria-label="Navigation menu"
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!open}
@@ -193,7 +194,7 @@ export function AppDrawerView({ drawer }: AppDrawerViewProps) {
             color={look.accent}
           />
         </View>
-        <Text style={[styles.title, toTextStyle(look.style(8))]}>About</Text>
+        <Text style={[styles.title, toTextStyle(look.style('titleMedium'))]}>About</Text>
       </Pressable>
     </>,
   );

@@ -5,7 +5,7 @@ import {
   PanelClosedState,
   PanelOpenState,
 } from './BackPressStateHolder';
-import { handleBackRequest } from './useSearchPanelBackHandler';
+import { handleBackRequest } from './SearchPanelBackHandler';
 
 function withInput() {
   const holder = new BackPressStateHolder();

@@ -7,16 +7,19 @@ export interface IconButtonProps {
   readonly testID?: string;
   readonly children: ReactNode;
   readonly ref?: Ref<View>;
+  /** For a button that opens a panel: whether the panel is open. */
+  readonly expanded?: boolean;
 }
 
 /** A 48 by 48 round touch target around an icon. */
-export function IconButton({ onPress, label, testID, children, ref }: IconButtonProps) {
+export function IconButton({ onPress, label, testID, children, ref, expanded }: IconButtonProps) {
   return (
     <Pressable
       ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

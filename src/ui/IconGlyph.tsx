@@ -14,7 +14,7 @@ export interface IconGlyphProps {
   readonly testID?: string;
 }
 
-/** One glyph of an icon font, by code point. */
+/** One glyph of an icon font, by code point; hidden from screen readers. */
 export function IconGlyph({
   codePoint,
   fontFamily,
@@ -27,7 +27,9 @@ export function IconGlyph({
   return (
     <Text
       testID={testID}
+      // A private-use character: nothing a screen reader could say; the control names itself.
       accessible={false}
+      aria-hidden
       allowFontScaling={false}
       selectable={false}
       style={{

@@ -25,6 +25,7 @@ export function LeadingButton() {
       <IconButton
         ref={menuButton}
         label="Open navigation menu"
+        expanded={drawer.isOpen}
         testID="leading-menu"
         onPress={() => drawer.open()}
       >

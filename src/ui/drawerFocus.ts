@@ -10,6 +10,11 @@ export function moveFocusTo(view: View | null): boolean {
   return true;
 }
 
+/** Phones move no keyboard focus of their own. */
+export function hasFocus(_view: View | null): boolean {
+  return false;
+}
+
 /** Phones have no Escape key. */
 export function onEscapeKey(_handler: () => void): () => void {
   return () => {};

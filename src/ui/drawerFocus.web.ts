@@ -19,6 +19,12 @@ export function moveFocusTo(view: View | null): boolean {
   return document.activeElement === element;
 }
 
+/** Whether keyboard focus lies on `view` or inside it. */
+export function hasFocus(view: View | null): boolean {
+  const element = elementOf(view);
+  return element !== null && element.contains(document.activeElement);
+}
+
 export function onEscapeKey(handler: () => void): () => void {
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape' || e.defaultPrevented) return;

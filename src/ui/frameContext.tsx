@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { View } from 'react-native';
+import type { Text, View } from 'react-native';
 import { useAppConfig } from './rootContexts';
 import type { AppTheme } from '@/model/theme';
 
@@ -25,4 +25,11 @@ export const DrawerControlContext = createContext<DrawerControl | null>(null);
 
 export function useDrawerControl(): DrawerControl | null {
   return useContext(DrawerControlContext);
+}
+
+/** Takes the frame's level-one heading (a ref callback): focus goes there when the screen is opened. */
+export const FrameHeadingContext = createContext<((view: Text | null) => void) | undefined>(undefined);
+
+export function useFrameHeading(): ((view: Text | null) => void) | undefined {
+  return useContext(FrameHeadingContext);
 }

@@ -11,9 +11,9 @@ const SRC = path.join(__dirname, '..');
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const full = path.join(dir, e.name);
-    if (e.isDirectory()) return sources(full);
     // Tests and their helpers draw nothing of the app.
-    const helper = /\.test\.tsx?$|^test|^fake\./.test(e.name);
+    if (e.isDirectory()) return e.name === 'testing' ? [] : sources(full);
+    const helper = /\.test\.tsx?$|^testing\./.test(e.name);
     return /\.tsx?$/.test(e.name) && !helper ? [full] : [];
   });
 }

@@ -1,7 +1,7 @@
 import { setFlurryEventSink } from '@/platform/flurry';
-import { fakeOrientation } from '@/platform/orientation/fake';
+import { fakeOrientation } from '@/platform/orientation/testing';
 import { NavigationService, type NavigationListener } from '@/navigation/NavigationService';
-import { entryOf, radioActivity, webViewActivity } from '@/navigation/testActivities';
+import { entryOf, radioActivity, webViewActivity } from '@/navigation/testing';
 import { PlayerBarState, PlayerBarStateHolder, setPlayerBarStatus } from '@/model/playerBar';
 import type { ActivityRecord } from '@/model/records';
 import { ActivityRouteObserver } from './ActivityRouteObserver';

@@ -4,7 +4,7 @@ import { loadFonts } from '@/platform/fonts';
 import { localePort } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 import { getPreferences } from '@/platform/preferences';
-import { App } from '@/app/App';
+import { App, createAppHolders } from '@/app/App';
 import { FIRST_SCREEN_FACES, fontFiles } from '@/ui/fonts';
 import { logger } from '@/shared/log';
 import type { MainDeps } from './main';
@@ -39,22 +39,27 @@ export function defaultMainDeps(): MainDeps {
     getPreferences,
     errorReporting,
     services: appStartupServices,
-    renderRoot: (config, rootState) => (
-      <App
-        config={config}
-        rootState={rootState}
-        screens={appScreens}
-        errorReporting={errorReporting}
-        orientation={orientation}
-        locale={localePort}
-        loadFonts={loadAppFonts}
-        frameSlots={appFrameSlots}
-        rootHolders={() => appRootHolders(config)}
-        onStart={appRootStart}
-        wrapRoot={(children, holders) => wrapAppRoot(config, children, holders)}
-        page={pageScreen}
-      />
-    ),
+    renderRoot: (config, rootState) => {
+      // Once for the run: the root may be mounted again (Android recreates it with its
+      // activity), and the holders and the rate prompt's start must not come twice.
+      const holders = createAppHolders(appRootHolders(config));
+      appRootStart(config);
+      return (
+        <App
+          config={config}
+          rootState={rootState}
+          screens={appScreens}
+          errorReporting={errorReporting}
+          orientation={orientation}
+          locale={localePort}
+          loadFonts={loadAppFonts}
+          frameSlots={appFrameSlots}
+          holders={holders}
+          wrapRoot={(children, rootHolders) => wrapAppRoot(config, children, rootHolders)}
+          page={pageScreen}
+        />
+      );
+    },
     runUi,
     logDebug: (message) => logger.developer(message),
   };

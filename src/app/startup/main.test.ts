@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { logger, recordLogs } from '@/shared/log';
 import type { ErrorReporting, ErrorReportingOptions } from '@/platform/errorReporting/types';
-import { fakePreferences } from '@/platform/preferences/fake';
+import { fakePreferences } from '@/platform/preferences/testing';
 import type { AppConfig } from '@/model/AppConfig';
 import { beforeSend, releaseText } from './errorReportingOptions';
 import { type MainDeps, type MainStatics, main } from './main';

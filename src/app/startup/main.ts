@@ -12,12 +12,12 @@ import {
   APP_NAME,
   APP_VERSION,
   BUILDER_VERSION,
-  DASHBOARD_ROUTE,
   ERROR_REPORTING_USER_ID,
   PROJECT_ID,
   RATE_PROMPT_MESSAGE,
   VERSION_CODE,
 } from '@/config/identity';
+import { DASHBOARD_ROUTE } from '@/config/stationTable';
 import type { AppTheme } from '@/model/theme';
 import { EVENT_SAMPLE_RATE, type ReportEvent, beforeSend, releaseText } from './errorReportingOptions';
 import { RootStateHolder, buildRootState } from './rootState';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { AboutScreen } from '@/content/about/AboutScreen';
+import { AboutScreen } from '@/content/about';
 import { PAGE_ROUTE } from '@/model/pageRoutes';
 import { PageRouteScreen } from '@/app/PageRouteScreen';
-import { WebViewScreen } from '@/content/webview/WebViewScreen';
-import { RadioPlayerScreen } from '@/playback/radioScreen';
+import { WebViewScreen } from '@/content/webview';
+import { RadioPlayerScreen } from '@/playback';
 import type { ScreenComponents } from '@/app/routes';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
 

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { PAGE_ROUTE } from '@/model/pageRoutes';
-import { DASHBOARD_ROUTE } from '@/config/identity';
+import { DASHBOARD_ROUTE } from '@/config/stationTable';
+import { isDashboardPath } from '@/platform/firstScreen/contract';
 import type { ScreenComponents } from '@/app/routes';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
 
@@ -45,7 +46,7 @@ function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Screen: ChunkScreen, fetch };
 }
 
-const radio = chunkScreen(() => import('@/playback/radioScreen').then((m) => m.RadioPlayerScreen));
+const radio = chunkScreen(() => import('@/playback').then((m) => m.RadioPlayerScreen));
 const webView = chunkScreen(() => import('@/content/webview/WebViewScreen').then((m) => m.WebViewScreen));
 const about = chunkScreen(() => import('@/content/about/AboutScreen').then((m) => m.AboutScreen));
 const page = chunkScreen(() => import('@/app/PageRouteScreen').then((m) => m.PageRouteScreen));
@@ -67,18 +68,17 @@ const all = [radio, webView, about, page];
 // Opened at another address than the dashboard's (most often a station's, a tap on the page's
 // drawn tiles moves it there): that screen's chunk is fetched along with the main bundle.
 const path = typeof location === 'undefined' ? '/' : location.pathname;
-const opened =
-  path === '/' || path === '/index.html' || path === DASHBOARD_ROUTE
-    ? null
-    : path.startsWith('/radioplayer_')
-      ? radio
-      : path.startsWith('/website_')
-        ? webView
-        : path === '/about'
-          ? about
-          : path === `/${PAGE_ROUTE}`
-            ? page
-            : null;
+const opened = isDashboardPath(path, DASHBOARD_ROUTE)
+  ? null
+  : path.startsWith('/radioplayer_')
+    ? radio
+    : path.startsWith('/website_')
+      ? webView
+      : path === '/about'
+        ? about
+        : path === `/${PAGE_ROUTE}`
+          ? page
+          : null;
 void opened?.fetch().catch(() => {});
 
 /** Once the first screen is drawn: the other screens' code, so that opening one does not wait. */

@@ -11,11 +11,6 @@ export function runUi(element: ReactElement): void {
   for (const l of [...listeners]) l();
 }
 
-/** @internal tests only */
-export function resetUiHost(): void {
-  rootElement = null;
-}
-
 export function UiHost(): ReactElement | null {
   return useSyncExternalStore(
     (onChange) => {

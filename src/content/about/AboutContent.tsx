@@ -3,6 +3,7 @@ import { useAppConfig, useNavigator } from '@/ui/rootContexts';
 import type { AboutActivity } from '@/model/records';
 import { type Color, colorWithOpacity, cssColor } from '@/model/theme';
 import { useFrameTheme } from '@/ui/frameContext';
+import { linkKeyProps } from '@/ui/linkKeys';
 import { pushPage } from '@/model/pageRoutes';
 import { useWebViewPorts } from '@/content/webview';
 
@@ -24,6 +25,7 @@ export function AboutContent({ activity }: { activity: AboutActivity }) {
   const textColor: Color = scheme.color('onBackground') ?? (scheme.isDark ? 0xffffffff : 0xff000000);
   const outline: Color = scheme.color('primary') ?? textColor;
   const text = { color: cssColor(textColor) };
+  const openTerms = () => pushPage(navigator, { kind: 'privacy', aboutRoute: activity.route });
 
   return (
     <View style={styles.column}>
@@ -58,7 +60,8 @@ export function AboutContent({ activity }: { activity: AboutActivity }) {
       <Pressable
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => pushPage(navigator, { kind: 'privacy', aboutRoute: activity.route })}
+        onPress={openTerms}
+        {...linkKeyProps(openTerms)}
       >
         <Text style={[styles.linkText, text]}>Terms &amp; Conditions</Text>
       </Pressable>

@@ -8,7 +8,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { NavigatorLike } from '@/model/navigation';
 import { AboutActivity, ImageAssetRef } from '@/model/records';
 import { about, TestFrame, testConfig } from '@/ui/testing';
-import { fakePackagedAssets, fakeWebView } from '@/platform/webview/fake';
+import { fakePackagedAssets, fakeWebView } from '@/platform/webview/testing';
 import { PAGE_ROUTE } from '@/model/pageRoutes';
 import { PageRouteScreen } from '@/app/PageRouteScreen';
 import { WebViewPortsContext } from '@/content/webview';

@@ -119,7 +119,7 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <View style={styles.gap8} />
-      <Text style={toTextStyle(theme.textTheme.style(14))}>{label}</Text>
+      <Text style={toTextStyle(theme.textTheme.style('labelMedium'))}>{label}</Text>
       <View style={styles.gap8} />
       {children}
     </View>

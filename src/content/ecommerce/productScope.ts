@@ -3,11 +3,6 @@ import { atomWithRefresh, unwrap } from 'jotai/utils';
 import { selectedLanguageAtom } from './language/languageAtoms';
 import { ecommerceApiClientAtom, selectedCurrencyAtom } from './apiConfig';
 
-/** The product of a search result, as far as the app knows it: its id first. */
-export interface EcommerceProduct {
-  readonly id: string;
-}
-
 /** The product id of a product record: its first field. */
 export function productIdOf(product: unknown): string {
   if (typeof product === 'string') return product;

@@ -1,52 +1,47 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { OpenPanelEvent, BackPressStateHolder, PanelClosedState } from '@/ui/BackPressStateHolder';
 import { BackPressContext } from '@/ui/backPressContext';
 import { TestFrame } from '@/ui/testing';
 import { SearchPanel } from './SearchPanel';
 
-type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
-type BeforeRemove = (e: { preventDefault: () => void; data: { action: { type: string } } }) => void;
+const Stack = createNativeStackNavigator();
 
-/** A screen's navigation object, always in front, that only records its beforeRemove listener. */
-function fakeNavigation() {
-  const listeners: BeforeRemove[] = [];
-  const navigation = {
-    addListener: (name: string, fn: BeforeRemove) => {
-      if (name === 'beforeRemove') listeners.push(fn);
-      return () => listeners.splice(listeners.indexOf(fn), 1);
-    },
-    isFocused: () => true,
-  } as unknown as Navigation;
-  /** A browser or gesture back: true when the screen was kept. */
-  const back = () => {
-    let kept = false;
-    act(() =>
-      listeners.forEach((l) =>
-        l({ preventDefault: () => (kept = true), data: { action: { type: 'GO_BACK' } } }),
-      ),
-    );
-    return kept;
-  };
-  return { navigation, back };
-}
-
+/** The panel on a page pushed over another; `back` is a browser or gesture back. */
 function renderPanel() {
   const holder = new BackPressStateHolder();
   const searches: string[] = [];
-  const nav = fakeNavigation();
+  const navigation = createNavigationContainerRef<{ home: undefined; page: undefined }>();
+  const Page = () => (
+    <BackPressContext.Provider value={holder}>
+      <SearchPanel height={56} onSearch={(t) => searches.push(t)} />
+    </BackPressContext.Provider>
+  );
   const view = render(
     <TestFrame>
-      <NavigationContext.Provider value={nav.navigation}>
-        <BackPressContext.Provider value={holder}>
-          <SearchPanel height={56} onSearch={(t) => searches.push(t)} />
-        </BackPressContext.Provider>
-      </NavigationContext.Provider>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'page' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="page" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </TestFrame>,
   );
   const open = () => act(() => holder.add(new OpenPanelEvent()));
-  return { holder, searches, open, back: nav.back, view };
+  /** True when the page was kept. */
+  const back = () => {
+    act(() => navigation.goBack());
+    return navigation.getCurrentRoute()?.name === 'page';
+  };
+  return { holder, searches, open, back, view };
+}
+
+function Home() {
+  return null;
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -92,7 +87,6 @@ describe('SearchPanel', () => {
 
   it('takes a back with the panel open only to close it; the next back leaves', () => {
     const { holder, searches, open, back, view } = renderPanel();
-    expect(back()).toBe(false);
     open();
     fireEvent.changeText(screen.getByTestId('search-input'), 'pop');
 

@@ -3,7 +3,7 @@ import { type BackPressState, PanelClosedState } from '@/ui/BackPressStateHolder
 import { useBackPress } from '@/ui/backPressContext';
 import { useFrameTheme } from '@/ui/frameContext';
 import { PanelReveal } from '@/ui/PanelReveal';
-import { useSearchPanelBackHandler } from '@/ui/useSearchPanelBackHandler';
+import { SearchPanelBackHandler } from '@/ui/SearchPanelBackHandler';
 import { cssColor } from '@/model/theme';
 import { useHolderSelector } from '@/shared/useHolderSelector';
 import { SearchField } from './SearchField';
@@ -21,18 +21,21 @@ export function SearchPanel({ height, onSearch }: SearchPanelProps) {
   const holder = useBackPress();
   const open = useHolderSelector(holder, isOpen);
   const theme = useFrameTheme();
-  useSearchPanelBackHandler(holder);
 
-  if (!open) return null;
   const line = theme.colorScheme.color('primary') ?? 0xff000000;
   return (
-    <View style={[styles.frame, { height }]} testID="search-panel">
-      <PanelReveal expanded>
-        <View style={[styles.bar, { height, borderBottomColor: cssColor(line) }]}>
-          <SearchField onSearch={onSearch} />
+    <>
+      <SearchPanelBackHandler holder={holder} />
+      {open && (
+        <View style={[styles.frame, { height }]} testID="search-panel">
+          <PanelReveal expanded>
+            <View style={[styles.bar, { height, borderBottomColor: cssColor(line) }]}>
+              <SearchField onSearch={onSearch} />
+            </View>
+          </PanelReveal>
         </View>
-      </PanelReveal>
-    </View>
+      )}
+    </>
   );
 }
 

@@ -93,9 +93,11 @@ export function SearchResultTile({ item }: { item: SearchResultItem }) {
     <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" testID="search-result">
       {item.imageUrl ? <Leading url={item.imageUrl} /> : null}
       <View style={styles.texts}>
-        <Text style={toTextStyle(theme.textTheme.style(8))}>{searchTileTitle(activity.title)}</Text>
+        <Text style={toTextStyle(theme.textTheme.style('titleMedium'))}>
+          {searchTileTitle(activity.title)}
+        </Text>
         {subtitle !== null ? (
-          <Text style={toTextStyle(theme.textTheme.style(9))} numberOfLines={1}>
+          <Text style={toTextStyle(theme.textTheme.style('titleSmall'))} numberOfLines={1}>
             {subtitle}
           </Text>
         ) : null}

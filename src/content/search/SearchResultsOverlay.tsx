@@ -15,7 +15,7 @@ export interface SearchResultsOverlayProps {
 export function SearchResultsOverlay({ headerInset }: SearchResultsOverlayProps) {
   const state = useHolderState(useSearch());
   const theme = useFrameTheme();
-  const textStyle = toTextStyle(theme.textTheme.style(8));
+  const textStyle = toTextStyle(theme.textTheme.style('titleMedium'));
 
   let content;
   if (state instanceof SearchErrorState) {

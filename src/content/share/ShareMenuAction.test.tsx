@@ -5,7 +5,7 @@ import { AppBarActions } from '@/ui/AppBarActions';
 import { aboutAction } from '@/ui/standardActions';
 import { TestFrame, recordingNavigator, testConfig, testPorts } from '@/ui/testing';
 import type { OperatingSystem } from '@/platform/os/types';
-import { fakeSharePort } from '@/platform/share/fake';
+import { fakeSharePort } from '@/platform/share/testing';
 import { createShareMenuAction } from './ShareMenuAction';
 
 // Every measured view sits at the same place: the sheet's origin is the rect measured.

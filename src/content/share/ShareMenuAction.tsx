@@ -63,4 +63,3 @@ export function createShareMenuAction(config: AppConfig, ports: UiPorts): AppBar
     onSelected: (ctx) => measure(ctx.anchor ?? null, ports).then((origin) => runShare(config, ports, origin)),
   });
 }
-export { createShareMenuAction as ShareMenuAction };

@@ -1,4 +1,4 @@
-import { fakeSharePort } from '@/platform/share/fake';
+import { fakeSharePort } from '@/platform/share/testing';
 import type { OperatingSystem } from '@/platform/os/types';
 import { shareApp } from './shareApp';
 

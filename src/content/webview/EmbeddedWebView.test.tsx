@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/navigation/NavigationService';
-import { fakePackagedAssets, fakeWebView } from '@/platform/webview/fake';
+import { fakePackagedAssets, fakeWebView } from '@/platform/webview/testing';
 import { EmbeddedWebView, EmbeddedWebViewContext, JavascriptHandler } from './EmbeddedWebView';
 import { EmbeddedWebViewStateHolder } from './embeddedWebViewState';
 import { WebViewPortsContext } from './webViewPorts';

@@ -84,7 +84,7 @@ export function EmbeddedWebView({ url, javascriptHandlers, clearCacheOnLoad }: E
       </View>
       {loading ? (
         <View style={[styles.layer, styles.center]} pointerEvents="none">
-          <ActivityIndicator testID="embedded-web-view-progress" size="large" />
+          <ActivityIndicator testID="embedded-web-view-progress" size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -29,7 +29,12 @@ export function makeRefreshAction(holder: WebViewStateHolder): AppBarAction {
       return (
         <View style={{ padding: 8, alignItems: 'center', justifyContent: 'center' }}>
           <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator testID="refresh-spinner" size="small" color={cssColor(spinnerColor(theme))} />
+            <ActivityIndicator
+              testID="refresh-spinner"
+              size="small"
+              color={cssColor(spinnerColor(theme))}
+              accessibilityLabel="Loading"
+            />
           </View>
         </View>
       );

@@ -4,12 +4,12 @@ import { Pressable, Text } from 'react-native';
 import { useNavigator } from '@/ui/rootContexts';
 import { AboutActivityEntry, DashboardActivityEntry, WebViewActivityEntry } from '@/model/entries';
 import { NavigationService } from '@/navigation/NavigationService';
-import { webViewActivity } from '@/navigation/testActivities';
+import { webViewActivity } from '@/navigation/testing';
 import type { ScreenComponents } from '@/app/routes';
-import { testRoot } from '@/app/testRoot';
-import { pressBack } from '@/ui/fakeBackHandler';
+import { testRoot } from '@/app/testing';
+import { pressBack } from '@/ui/testing/backHandler';
 import { about, dashboard, testConfig } from '@/ui/testing';
-import { fakePackagedAssets, fakeWebView } from '@/platform/webview/fake';
+import { fakePackagedAssets, fakeWebView } from '@/platform/webview/testing';
 import { WebViewPortsContext } from './webViewPorts';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -19,7 +19,7 @@ jest.mock(
 );
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/ui/fakeBackHandler'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/ui/testing/backHandler'));
 
 const site = webViewActivity('/website_1', 'Site');
 const config = testConfig({

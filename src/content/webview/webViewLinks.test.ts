@@ -1,8 +1,8 @@
 import { RadioActivityEntry, WebViewActivityEntry } from '@/model/entries';
-import { radioActivity, webViewActivity } from '@/navigation/testActivities';
+import { radioActivity, webViewActivity } from '@/navigation/testing';
 import type { NavigatorLike } from '@/model/navigation';
 import type { ActivityRecord, WebViewActivity } from '@/model/records';
-import { fakePackagedAssets, FakeWebViewController } from '@/platform/webview/fake';
+import { fakePackagedAssets, FakeWebViewController } from '@/platform/webview/testing';
 import { PAGE_ROUTE } from '@/model/pageRoutes';
 import {
   handleWebViewBack,

@@ -1,4 +1,4 @@
-import { FakeWebViewController } from '@/platform/webview/fake';
+import { FakeWebViewController } from '@/platform/webview/testing';
 import { EmbeddedWebViewLoadedState, EmbeddedWebViewStateHolder } from './embeddedWebViewState';
 import { WebViewLoadedState, WebViewLoadingState, WebViewStateHolder } from './webViewState';
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ActivityBaseFields } from '@/model/records';
-import { FakeAdsSdk } from '@/platform/ads/fake';
-import { recordFlurryEvents } from '@/platform/flurry/fake';
+import { FakeAdsSdk } from '@/platform/ads/testing';
+import { recordFlurryEvents } from '@/platform/flurry/testing';
 import { recordLogs } from '@/shared/log';
 import { BannerAdUnit } from '@/model/adUnits';
 import { BannerAdManager } from './BannerAdManager';
 import { AdsSdkContext, BannerAdSlot, pickBannerUnit } from './BannerAdSlot';
-import { adActivity } from './testFixtures';
+import { adActivity } from './testing';
 
 function managerWith(...unitIds: string[]): BannerAdManager {
   const m = new BannerAdManager();

@@ -1,14 +1,14 @@
 import type { ActivityRecord } from '@/model/records';
-import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
-import { FakeAdsSdk } from '@/platform/ads/fake';
-import { recordFlurryEvents } from '@/platform/flurry/fake';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/testing';
+import { FakeAdsSdk } from '@/platform/ads/testing';
+import { recordFlurryEvents } from '@/platform/flurry/testing';
 import { handlerHttpClient } from '@/platform/http';
 import { recordLogs } from '@/shared/log';
 import { InterstitialAdUnit } from '@/model/adUnits';
 import { AnalyticsReporter } from '@/engagement/analytics';
 import { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import { type AdReporter, InterstitialAdManager } from './InterstitialAdManager';
-import { adActivity } from './testFixtures';
+import { adActivity } from './testing';
 
 const T0 = 1_700_000_000_000;
 

@@ -1,4 +1,2 @@
 export { initializeAds } from './initializeAds';
-export { BannerAdSlot, BannerAdView, pickBannerUnit } from './BannerAdSlot';
-export { BannerAdManager } from './BannerAdManager';
-export { InterstitialAdManager } from './InterstitialAdManager';
+export { BannerAdSlot } from './BannerAdSlot';

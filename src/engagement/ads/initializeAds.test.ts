@@ -1,9 +1,9 @@
 import type { AppConfig } from '@/model/AppConfig';
 import { NavigationService, runNavigationChain } from '@/navigation/NavigationService';
-import { FakeAdsSdk, FakeConsent, type FakeConsentOptions } from '@/platform/ads/fake';
-import { fakeDeviceInfo } from '@/platform/os/fake';
+import { FakeAdsSdk, FakeConsent, type FakeConsentOptions } from '@/platform/ads/testing';
+import { fakeDeviceInfo } from '@/platform/os/testing';
 import type { OperatingSystem } from '@/platform/os/types';
-import { fakeTracking } from '@/platform/tracking/fake';
+import { fakeTracking } from '@/platform/tracking/testing';
 import { recordLogs } from '@/shared/log';
 import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from '@/model/adUnits';
 import type { AdTiming } from '@/engagement/analytics';
@@ -13,7 +13,7 @@ import { ConsentManager, PostConsentStep } from './consent';
 import { initializeAds } from './initializeAds';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { OtherAdKindManager } from './OtherAdKindManager';
-import { adActivity } from './testFixtures';
+import { adActivity } from './testing';
 
 const SERVICE = new AnalyticsServiceConfig(
   'https://stats.example',

@@ -5,18 +5,15 @@ import {
   stackOf,
   type ReportError,
 } from '@/platform/errorReporting/reportError';
-import { randomIntInRange } from '@/shared/randomIntInRange';
 import { adsSdk } from '@/platform/ads';
 import type { AdsSdk } from '@/platform/ads/types';
-import { appLifecycle } from '@/platform/appLifecycle';
-import { fetchHttpClient } from '@/platform/http';
 import { deviceInfo } from '@/platform/os';
 import type { DeviceInfo } from '@/platform/os/types';
 import { trackingPort } from '@/platform/tracking';
 import type { TrackingPort } from '@/platform/tracking/types';
 import { logger } from '@/shared/log';
 import type { AdUnit } from '@/model/adUnits';
-import { type AdTiming, AnalyticsReporter } from '@/engagement/analytics';
+import { type AdTiming, AnalyticsReporter, createAnalyticsReporter } from '@/engagement/analytics';
 import type { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import { BannerAdManager } from './BannerAdManager';
 import { ConsentManager, PostConsentStep } from './consent';
@@ -29,7 +26,7 @@ export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 120000;
 /** Ads stay off below this Android SDK level. */
 const MIN_ANDROID_SDK_LEVEL = 20;
 
-export const ADS_INIT_ERROR_HINT_KEY = 'Exception in ads initialization: ';
+const ADS_INIT_ERROR_HINT_KEY = 'Exception in ads initialization: ';
 
 export interface InitializeAdsDeps {
   readonly sdk: AdsSdk;
@@ -46,15 +43,6 @@ export interface InitializeAdsDeps {
   readonly reportError: ReportError;
 }
 
-function defaultReporter(config: AnalyticsServiceConfig, adTiming: AdTiming): AdReporter {
-  return new AnalyticsReporter(config, adTiming, {
-    httpClientFactory: () => fetchHttpClient(),
-    now: () => Date.now(),
-    lifecycle: appLifecycle,
-    randomIntInRange,
-  });
-}
-
 function resolveDeps(o: Partial<InitializeAdsDeps>): InitializeAdsDeps {
   const sdk = o.sdk ?? adsSdk;
   return {
@@ -67,7 +55,7 @@ function resolveDeps(o: Partial<InitializeAdsDeps>): InitializeAdsDeps {
     navigation: o.navigation ?? NavigationService.instance,
     bannerManager: o.bannerManager ?? BannerAdManager.instance,
     otherAdKindManager: o.otherAdKindManager ?? OtherAdKindManager.instance,
-    createReporter: o.createReporter ?? defaultReporter,
+    createReporter: o.createReporter ?? createAnalyticsReporter,
     now: o.now ?? (() => Date.now()),
     reportError: o.reportError ?? ((e, hint, stack) => defaultReportError(e, hint, stack)),
   };

@@ -8,7 +8,7 @@ import * as https from 'https';
 import type { AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/testing';
 import { nodeHttpsClient } from '@/platform/http/nodeClient';
 import { recordLogs } from '@/shared/log';
 import { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';

@@ -1,5 +1,4 @@
-import { createHmac } from 'crypto';
-import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/testing';
 import { recordLogs } from '@/shared/log';
 import { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import { AnalyticsReporter, closeSplashDelays, PING_INTERVAL_MS, type AdTiming } from './AnalyticsReporter';
@@ -31,6 +30,15 @@ function setup(opts: { endpoint?: string; enabled?: boolean; reply?: Parameters<
   });
   reporter.splashDelays.subscribe((d) => splash.push(d));
   return { reporter, http, lifecycle, adTiming, splash };
+}
+
+function messageOf(fail: () => unknown): string {
+  try {
+    fail();
+  } catch (e) {
+    return (e as Error).message;
+  }
+  throw new Error('did not fail');
 }
 
 const pings = (sent: { url: string }[]) => sent.filter((r) => r.url.includes('/v3/ping/'));
@@ -152,22 +160,26 @@ describe('ping', () => {
     [
       'a body that is not JSON',
       () => ({ status: 502, reasonPhrase: 'Bad Gateway', headers: {}, body: '<html>' }),
+      // The engine's own words for it.
+      messageOf(() => JSON.parse('<html>')),
     ],
-    ['a JSON list', () => jsonReply([1, 2])],
-    ['a JSON null', () => jsonReply(null)],
+    ['a JSON list', () => jsonReply([1, 2]), 'Ping reply is not a JSON object: [1,2]'],
+    ['a JSON null', () => jsonReply(null), 'Ping reply is not a JSON object: null'],
     [
       'a network failure',
       () => {
         throw new Error('connect ECONNREFUSED 127.0.0.1:9');
       },
+      'connect ECONNREFUSED 127.0.0.1:9',
     ],
-  ])('survives %s: prints the bare error and pings again later', async (_name, reply) => {
+  ])('survives %s: prints the bare error and pings again later', async (_name, reply, error) => {
     const { reporter, http } = setup({ reply });
     await settle();
 
     const last = logs.console[logs.console.length - 1];
     expect(last).not.toMatch(/^Ping url/);
     expect(last.length).toBeGreaterThan(0);
+    expect(last).toBe(error);
     expect(reporter.remoteEnabled).toBe(true);
     jest.advanceTimersByTime(PING_INTERVAL_MS);
     await settle();
@@ -241,11 +253,10 @@ describe('flags, switches and teardown', () => {
 });
 
 describe('reportAdImpression', () => {
-  const expectedSignature = (t: string) =>
-    createHmac('sha1', Buffer.from(SECRET, 'utf8'))
-      .update(`${APP_KEY}:${t}:admob:i`, 'utf8')
-      .digest('base64url')
-      .toLowerCase();
+  // Computed apart from the app, for APP_KEY, NOW and SECRET:
+  // printf '%s' "$APP_KEY:$NOW:admob:i" | openssl dgst -sha1 -hmac "$SECRET" -binary | base64 \
+  //   | tr '+/' '-_' | tr -d '=' | tr 'A-Z' 'a-z'
+  const SIGNATURE = 'a1nupxkuzuwjzmwt-gdol5eenm8';
 
   it('sends the signed event with the same time in message and query, never printing the secret', async () => {
     const { reporter, http } = setup();
@@ -260,7 +271,7 @@ describe('reportAdImpression', () => {
       ['n', 'admob'],
       ['e', 'i'],
       ['t', String(NOW)],
-      ['_s', expectedSignature(String(NOW))],
+      ['_s', SIGNATURE],
     ]);
     expect(logs.console).toContain(`Report url -> ${event.url}`);
     expect(logs.console.join('\n')).not.toContain(SECRET);

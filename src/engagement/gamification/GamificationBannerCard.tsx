@@ -43,6 +43,7 @@ export function GamificationBannerCard({ settings: s, onOpenPage }: Gamification
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Close"
           testID="gamification-banner-close"
           onPress={() => hideGamification(holder)}
           style={styles.close}

@@ -32,6 +32,7 @@ export function GamificationIconBadge({ settings: s, onOpenPage }: GamificationI
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={s.title}
         testID="gamification-icon"
         onPress={() => {
           hideGamification(holder);

@@ -1,6 +1,6 @@
 import { handlerHttpClient } from '@/platform/http';
 import type { HttpHandler, HttpRequest } from '@/platform/http/types';
-import { fakePreferences } from '@/platform/preferences/fake';
+import { fakePreferences } from '@/platform/preferences/testing';
 import { recordLogs } from '@/shared/log';
 import { GAMIFICATION_UUID, GamificationRepository } from './GamificationRepository';
 import { LocalGamificationBackend } from './LocalGamificationBackend';

@@ -1,6 +1,6 @@
 import { handlerHttpClient } from '@/platform/http';
 import type { HttpRequest, HttpResponse } from '@/platform/http/types';
-import { fakePreferences } from '@/platform/preferences/fake';
+import { fakePreferences } from '@/platform/preferences/testing';
 import { recordLogs } from '@/shared/log';
 import type { AdTiming } from '@/engagement/analytics';
 import { GamificationRepository } from './GamificationRepository';

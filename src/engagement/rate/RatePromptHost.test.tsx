@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RatePromptSettings } from '@/model/AppConfig';
-import { fakePreferences } from '@/platform/preferences/fake';
-import { fakeStoreReview } from '@/platform/storeReview/fake';
+import { fakePreferences } from '@/platform/preferences/testing';
+import { fakeStoreReview } from '@/platform/storeReview/testing';
 import { DAY_MS } from './RateConditions';
 import { RatePromptHost } from './RatePromptHost';
 import { RatePromptService } from './RatePromptService';

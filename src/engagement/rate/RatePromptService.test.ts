@@ -1,7 +1,7 @@
 import { RatePromptSettings } from '@/model/AppConfig';
 import type { OperatingSystem } from '@/platform/os/types';
-import { fakePreferences, type MemoryStorage } from '@/platform/preferences/fake';
-import { fakeStoreReview } from '@/platform/storeReview/fake';
+import { fakePreferences, type MemoryStorage } from '@/platform/preferences/testing';
+import { fakeStoreReview } from '@/platform/storeReview/testing';
 import { recordLogs } from '@/shared/log';
 import { DAY_MS } from './RateConditions';
 import { maybeShowPrompt, RatePromptService } from './RatePromptService';

@@ -1,2 +1,2 @@
-export { RatePromptService, initializeRatePrompt, maybeShowPrompt } from './RatePromptService';
+export { initializeRatePrompt, maybeShowPrompt } from './RatePromptService';
 export { RatePromptHost } from './RatePromptHost';

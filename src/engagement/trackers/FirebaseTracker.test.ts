@@ -1,6 +1,6 @@
 import { BASE_DEFAULTS, IconRef, RadioActivity, RadioLinkList } from '@/model/records';
 import type { FirebaseAnalytics } from '@/platform/firebase/types';
-import { fakePreferences } from '@/platform/preferences/fake';
+import { fakePreferences } from '@/platform/preferences/testing';
 import { recordLogs } from '@/shared/log';
 import { FIREBASE_ANALYTICS_ENABLED, FirebaseTracker } from './FirebaseTracker';
 

@@ -1,4 +1,4 @@
-import { fakeFlurryAgent } from '@/platform/flurryAgent/fake';
+import { fakeFlurryAgent } from '@/platform/flurryAgent/testing';
 import { recordLogs } from '@/shared/log';
 import { logFlurryEvent, logStartupAnalytics } from './flurryTracker';
 
@@ -53,10 +53,21 @@ it.each([
 });
 
 it('does nothing and fails nothing without an agent', async () => {
+  const logs = recordLogs();
   expect(() => logStartupAnalytics(config, { agent: null, os: 'android' })).not.toThrow();
   await expect(
     logFlurryEvent('v3-navigation', { to: '/about' }, { agent: null, os: 'android' }),
   ).resolves.toBe('eventRecorded');
+  logs.restore();
+  expect(logs.console).toEqual([]);
+});
+
+it('sends no event to an agent on a platform without Flurry', async () => {
+  const agent = fakeFlurryAgent();
+  await expect(logFlurryEvent('v3-navigation', { to: '/about' }, { agent, os: 'web' })).resolves.toBe(
+    'eventRecorded',
+  );
+  expect(agent.calls).toEqual([]);
 });
 
 it('hands events with their text parameters to the agent and answers its status', async () => {

@@ -1,8 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { ObserverList } from './observers';
 
-export type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from './types';
-
 const list = new ObserverList();
 
 function mapState(s: AppStateStatus): 'resumed' | 'paused' | 'inactive' | null {

@@ -4,6 +4,13 @@ import { icyTitleOrNull, icyTitleText } from './icyText';
 const latin1 = (bytes: number[]) => String.fromCharCode(...bytes);
 const utf8Bytes = (text: string) => [...new TextEncoder().encode(text)];
 
+/** Bytes `from` to `to`, both included. */
+const byteRange = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+// Windows-1252 at 0x80-0x9F, as published (the five bytes it leaves undefined stand for themselves),
+// between 0x7F and 0xA0, which are the same in every one of these encodings.
+const CP1252_7F_TO_A0 = '\x7f€\x81‚ƒ„…†‡ˆ‰Š‹Œ\x8dŽ\x8f\x90‘’“”•–—˜™š›œ\x9džŸ\xa0';
+
 describe('stream title text', () => {
   it.each([
     ['UTF-8', latin1(utf8Bytes('Café Müller')), 'Café Müller'],
@@ -25,6 +32,8 @@ describe('stream title text', () => {
     ['text decoded as Unicode already', 'ラジオ – Dvořák', 'ラジオ – Dvořák'],
     ['a lone UTF-8 lead byte', latin1([0x53, 0xc3, 0x20, 0x6e]), 'SÃ n'],
     ['an overlong UTF-8 form', latin1([0xc0, 0xaf]), 'À¯'],
+    ['every byte of the Windows-1252 range and its edges', latin1(byteRange(0x7f, 0xa0)), CP1252_7F_TO_A0],
+    ['the same bytes from a Windows-1252 reader', CP1252_7F_TO_A0, CP1252_7F_TO_A0],
   ])('%s', (_what, text, expected) => {
     expect(icyTitleText(text)).toBe(expected);
   });

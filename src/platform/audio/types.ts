@@ -4,7 +4,7 @@ import { ValueRecord, valueHash } from '@/shared/ValueRecord';
 /**
  * The streaming player and the media-session service as the app codes
  * against them. Adapters (track player on phones, an audio element on the
- * web) implement these; tests use ./fake.
+ * web) implement these; tests use ./testing.
  *
  * Durations and positions are milliseconds.
  */

@@ -2,14 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import { sdkReporting } from './sdkReporting';
 import type { ErrorReporting } from './types';
 
-export type {
-  CaptureOptions,
-  ErrorReporting,
-  ErrorReportingOptions,
-  ErrorReportingScope,
-  NavigationIntegration,
-  ReportEvent,
-} from './types';
+export type { ErrorReporting } from './types';
 
 /** Error reporting on Sentry's React Native SDK. */
 export const errorReporting: ErrorReporting = sdkReporting(Sentry);

@@ -1,4 +1,4 @@
-import { fakeErrorReporting } from './fake';
+import { fakeErrorReporting } from './testing';
 import { deferredErrorReporting } from './index.web';
 
 function setup() {

@@ -1,4 +1,4 @@
-import { fakeErrorReporting } from './fake';
+import { fakeErrorReporting } from './testing';
 import { recordLogs } from '@/shared/log';
 import { reportError } from './reportError';
 

@@ -1,6 +1,6 @@
 import { createNativeFirebase } from './native';
 import type { FirebasePort } from './types';
 
-export type { FirebaseAnalytics, FirebasePort, FirebaseWebSettings } from './types';
+export type { FirebasePort } from './types';
 
 export const firebase: FirebasePort = createNativeFirebase();

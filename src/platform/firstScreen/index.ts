@@ -2,6 +2,6 @@ import type { FirstScreenPort } from './types';
 
 // Phones have no page drawn before the app.
 export const firstScreen: FirstScreenPort = {
-  adoptLoadedPictures: () => {},
+  adoptDrawnPictures: () => {},
   takeOver: () => {},
 };

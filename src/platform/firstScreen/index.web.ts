@@ -1,32 +1,36 @@
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+import { ELSEWHERE_CLASS, FIRST_SCREEN_ID, ROUTE_ATTRIBUTE } from './contract';
 import type { FirstScreenPort } from './types';
 
-/**
- * The element the build writes the pre-drawn dashboard into (see scripts/lib/prerender.mjs); a tap
- * on a drawn tile may swap in the station's drawn screen. Its `data-route` is the one drawn.
- */
-export const FIRST_SCREEN_ID = 'qhr-first-screen';
-// Set on <html> while the drawing is not for the address shown.
-const ELSEWHERE = 'qhr-elsewhere';
-
-const snapshot = (): HTMLElement | null =>
+const drawn = (): HTMLElement | null =>
   typeof document === 'undefined' ? null : document.getElementById(FIRST_SCREEN_ID);
 
+/** The address the app's image view asks for counts as loaded: it draws at once, not a frame late. */
+function adopt(img: HTMLImageElement): void {
+  const uri = img.getAttribute('src');
+  if (uri && img.complete && img.naturalWidth > 0) ImageUriCache.add(uri);
+}
+
 export const firstScreen: FirstScreenPort = {
-  adoptLoadedPictures() {
-    const page = snapshot();
-    if (!page) return;
-    for (const img of Array.from(page.getElementsByTagName('img'))) {
-      const uri = img.getAttribute('src');
-      // The same address the app's image view asks for; without this it would start blank and
-      // draw the picture a frame later.
-      if (uri && img.complete && img.naturalWidth > 0) ImageUriCache.add(uri);
-    }
+  adoptDrawnPictures() {
+    const screen = drawn();
+    if (!screen) return;
+    for (const img of Array.from(screen.getElementsByTagName('img'))) adopt(img);
+    // A load does not bubble: caught on its way down.
+    screen.addEventListener(
+      'load',
+      (event) => event.target instanceof HTMLImageElement && adopt(event.target),
+      true,
+    );
   },
   takeOver(route) {
-    const page = snapshot();
+    const screen = drawn();
     // The dashboard built under a station opened by a tap must leave the station's drawing up.
-    if (page && (page.dataset.route === route || document.documentElement.classList.contains(ELSEWHERE)))
-      page.remove();
+    if (
+      screen &&
+      (screen.getAttribute(ROUTE_ATTRIBUTE) === route ||
+        document.documentElement.classList.contains(ELSEWHERE_CLASS))
+    )
+      screen.remove();
   },
 };

@@ -1,7 +1,11 @@
 /** A screen drawn into the page at build time, which the app replaces when it is up. */
 export interface FirstScreenPort {
-  /** Pictures the page has already drawn count as loaded, so the app draws them at once. */
-  adoptLoadedPictures(): void;
+  /**
+   * From now on, pictures the drawn screen has loaded, or loads later (a station frame a tap
+   * swapped in), count as loaded: the app's copy of a screen draws them at once. Called once, as
+   * the app starts.
+   */
+  adoptDrawnPictures(): void;
   /**
    * The app's own screen of `route` is committed: the page's copy of it goes, before the next
    * paint. A page's copy of another screen stays, unless it is hidden.

@@ -2,8 +2,7 @@ import { NativeModules, TurboModuleRegistry } from 'react-native';
 import { agentOverNativeModule, type FlurryNativeModule } from './nativeAgent';
 import type { FlurryAgent } from './types';
 
-export type { FlurryAgent, FlurryEventStatus } from './types';
-export { FLURRY_EVENT_RECORDED } from './types';
+export type { FlurryAgent } from './types';
 
 function lookUpModule(): FlurryNativeModule | null {
   try {

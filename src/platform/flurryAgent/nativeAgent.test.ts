@@ -1,17 +1,30 @@
+import type { FlurryCall } from './testing';
 import { agentOverNativeModule, type FlurryNativeModule } from './nativeAgent';
 
-function moduleWith(logEvent: FlurryNativeModule['logEvent'], failSettings = false): FlurryNativeModule {
-  const fail = () => {
-    if (failSettings) throw new Error('native crash');
-  };
+/** A native module that records every call it gets, in order. */
+function moduleWith(
+  logEvent: FlurryNativeModule['logEvent'],
+  failSettings = false,
+): FlurryNativeModule & { calls: FlurryCall[] } {
+  const calls: FlurryCall[] = [];
+  const setting =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push([method, ...args]);
+      if (failSettings) throw new Error('native crash');
+    };
   return {
-    build: fail,
-    setReportLocation: fail,
-    setIncludeBackgroundSessionsInMetrics: fail,
-    setDataSaleOptOut: fail,
-    setUserId: fail,
-    setVersionName: fail,
-    logEvent,
+    calls,
+    build: setting('build'),
+    setReportLocation: setting('setReportLocation'),
+    setIncludeBackgroundSessionsInMetrics: setting('setIncludeBackgroundSessionsInMetrics'),
+    setDataSaleOptOut: setting('setDataSaleOptOut'),
+    setUserId: setting('setUserId'),
+    setVersionName: setting('setVersionName'),
+    logEvent: (name, params) => {
+      calls.push(['logEvent', name, params]);
+      return logEvent(name, params);
+    },
   };
 }
 
@@ -32,15 +45,29 @@ it.each([
     'eventFailed',
   ],
 ])('maps %s from the module to an event status', async (_n, logEvent, status) => {
-  const agent = agentOverNativeModule(moduleWith(logEvent))!;
+  const module = moduleWith(logEvent);
+  const agent = agentOverNativeModule(module)!;
   await expect(agent.logEvent('v3-navigation', { to: '/about' })).resolves.toBe(status);
+  expect(module.calls).toEqual([['logEvent', 'v3-navigation', { to: '/about' }]]);
 });
 
-it('keeps native failures of the settings inside', () => {
-  const agent = agentOverNativeModule(moduleWith(() => 0, true))!;
+it('hands every setting to its native call and keeps native failures of the settings inside', () => {
+  const module = moduleWith(() => 0, true);
+  const agent = agentOverNativeModule(module)!;
   expect(() => {
     agent.build('KEY');
     agent.setReportLocation(false);
+    agent.setIncludeBackgroundSessionsInMetrics(false);
+    agent.setDataSaleOptOut(true);
     agent.setUserId('1');
+    agent.setVersionName('2.64.9');
   }).not.toThrow();
+  expect(module.calls).toEqual([
+    ['build', 'KEY'],
+    ['setReportLocation', false],
+    ['setIncludeBackgroundSessionsInMetrics', false],
+    ['setDataSaleOptOut', true],
+    ['setUserId', '1'],
+    ['setVersionName', '2.64.9'],
+  ]);
 });

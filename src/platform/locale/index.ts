@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 import type { LocalePort } from './types';
 
-export type { DeviceLocale, LocalePort } from './types';
+export type { LocalePort } from './types';
 
 export const localePort: LocalePort = {
   preferredLocales() {

@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { lockFor } from './lockFor';
 import type { DeviceOrientation, OrientationPort } from './types';
 
-export type { DeviceOrientation, OrientationPort } from './types';
+export type { OrientationPort } from './types';
 
 const { Orientation, OrientationLock } = ScreenOrientation;
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { DeviceInfo, OperatingSystem } from './types';
 
-export type { DeviceInfo, OperatingSystem } from './types';
+export type { DeviceInfo } from './types';
 
 function currentOs(): OperatingSystem {
   switch (Platform.OS) {

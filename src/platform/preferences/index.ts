@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sharedPreferencesOf } from './store';
 import type { KeyValueStorage } from './types';
 
-export type { Preferences } from './types';
-
 const asyncStorage: KeyValueStorage = {
   async getAll() {
     const keys = await AsyncStorage.getAllKeys();

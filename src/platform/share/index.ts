@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import type { SharePort, ShareRequest } from './types';
 
-export type { Rect, ShareOrigin, SharePort, ShareRequest } from './types';
+export type { SharePort } from './types';
 
 /** The share sheet of React Native (navigator.share under react-native-web). */
 export const sharePort: SharePort = {

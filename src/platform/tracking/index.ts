@@ -1,6 +1,6 @@
 import type { TrackingPort, TrackingStatus } from './types';
 
-export type { TrackingPort, TrackingStatus } from './types';
+export type { TrackingPort } from './types';
 
 type Att = typeof import('expo-tracking-transparency');
 

@@ -1,4 +1,4 @@
-import { fakeUrlLauncher } from './fake';
+import { fakeUrlLauncher } from './testing';
 import { launchExternalUrl } from './launchExternalUrl';
 
 describe('launchExternalUrl', () => {

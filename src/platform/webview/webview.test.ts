@@ -5,7 +5,7 @@ import { PageHistory } from './history';
 import { PullToRefreshController } from './pullToRefresh';
 import { WebViewSession } from './session';
 import type { PlatformWebViewProps, WebViewSettings } from './types';
-import { fakePackagedAssets } from './fake';
+import { fakePackagedAssets } from './testing';
 
 describe('page addresses', () => {
   it.each([

@@ -40,7 +40,12 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
     <View style={styles.playPause}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {spinning ? (
-          <ActivityIndicator size={50} color="#ffffff" testID="play-ring-spinning" />
+          <ActivityIndicator
+            size={50}
+            color="#ffffff"
+            accessibilityLabel="Connecting"
+            testID="play-ring-spinning"
+          />
         ) : (
           <View style={styles.fullRing} testID="play-ring-full" />
         )}

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHolderListener } from '@/shared/hooks';
 import { useRadioHolder } from './radioHolderContext';
 
-/** The handler's error for 4 s, on every new state of an active screen after a failure. */
-export function PlayerErrorSnackBar() {
+/** The handler's error for 4 s, on every new state of an active screen after a failure; `bottom` above the body's foot. */
+export function PlayerErrorSnackBar({ bottom }: { bottom: number }) {
   const holder = useRadioHolder();
   const [shown, setShown] = useState<{ message: string; key: number } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -26,7 +26,7 @@ export function PlayerErrorSnackBar() {
 
   if (!shown) return null;
   return (
-    <View style={styles.snackBar} accessibilityRole="alert" testID="player-snack-bar">
+    <View style={[styles.snackBar, { bottom }]} accessibilityRole="alert" testID="player-snack-bar">
       <Text style={styles.snackText}>{shown.message}</Text>
     </View>
   );
@@ -37,7 +37,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     paddingHorizontal: 16,
     paddingVertical: 14,
     backgroundColor: '#323232',

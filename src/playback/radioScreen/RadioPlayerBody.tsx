@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { RadioActivity } from '@/model/records';
 import { ErrorRetryDialog } from '@/ui/ErrorRetryDialog';
@@ -6,6 +7,7 @@ import type { RadioPlayerState } from '@/playback/radioPlayerState';
 import { NowPlayingText } from './NowPlayingText';
 import type { PanelController } from './panelController';
 import { PlayerControls } from './PlayerControls';
+import { PlayerErrorSnackBar } from './PlayerErrorSnackBar';
 import { useRadioHolder } from './radioHolderContext';
 import { StationListPanel } from './StationListPanel';
 
@@ -20,6 +22,8 @@ const sameBody = (prev: RadioPlayerState, next: RadioPlayerState) =>
 export function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; panel: PanelController }) {
   const holder = useRadioHolder();
   const state = useHolderSelector(holder, wholeState, sameBody);
+  // The snack bar shows above the controls, so the retry a listener tries first reaches Play.
+  const [controlsHeight, setControlsHeight] = useState(0);
   switch (state.tracksStatus) {
     case 'tracksLoaded':
       return (
@@ -30,11 +34,14 @@ export function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; 
           <View style={{ height: 16 }} />
           <NowPlayingText />
           <View style={{ height: 40 }} />
-          <View style={{ paddingHorizontal: 12 }}>
-            <PlayerControls activity={activity} tracks={state.tracks} panel={panel} />
+          <View onLayout={(e) => setControlsHeight(e.nativeEvent.layout.height)}>
+            <View style={{ paddingHorizontal: 12 }}>
+              <PlayerControls activity={activity} tracks={state.tracks} panel={panel} />
+            </View>
+            <View style={{ height: 25 }} />
+            <View style={{ height: 8 }} />
           </View>
-          <View style={{ height: 25 }} />
-          <View style={{ height: 8 }} />
+          <PlayerErrorSnackBar bottom={controlsHeight} />
         </View>
       );
     case 'tracksError':
@@ -43,7 +50,7 @@ export function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; 
           <ErrorRetryDialog
             title={state.error.title}
             message={state.error.message}
-            onRetry={() => void holder.loadRadioLinks(activity.links)}
+            onRetry={() => void holder.loadRadioLinks(activity.links, activity.title)}
           />
         </View>
       );
@@ -58,7 +65,7 @@ export function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; 
     default:
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color="#ffffff" testID="radio-loading" />
+          <ActivityIndicator color="#ffffff" accessibilityLabel="Loading" testID="radio-loading" />
         </View>
       );
   }

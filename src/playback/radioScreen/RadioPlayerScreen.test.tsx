@@ -3,11 +3,16 @@ import { StyleSheet } from 'react-native';
 import { PlayerBarContext } from '@/ui/rootContexts';
 import { TestFrame } from '@/ui/testing';
 import { PlaybackPortsContext } from '@/playback/playbackPorts';
-import { playbackFixture, radioActivity, settle } from '@/playback/testSupport';
-import { RadioPlayerScreen } from '.';
+import { playbackFixture, radioActivity, settle } from '@/playback/testing';
+import { rowActivities } from '@/config';
+import { RadioActivity } from '@/model/records';
+import { RadioPlayerScreen } from './RadioPlayerScreen';
 
 function renderScreen(links: readonly [string, string][], fixture = playbackFixture()) {
-  const activity = radioActivity('/radioplayer_1_a', links);
+  return renderActivity(radioActivity('/radioplayer_1_a', links), fixture);
+}
+
+function renderActivity(activity: RadioActivity, fixture = playbackFixture()) {
   render(
     <TestFrame>
       <PlayerBarContext.Provider value={fixture.playerBar}>
@@ -162,6 +167,22 @@ describe('RadioPlayerScreen', () => {
     });
     expect([button().props.accessibilityLabel, ring()]).toEqual(['Play', 'still']);
     expect(screen.queryByTestId('player-snack-bar')).toBeNull();
+  });
+
+  it("reads the station's title in its row and in the media controls, though its address names nothing", async () => {
+    // This build's first station: its one link's address ends in "/".
+    const activity = rowActivities[0]();
+    if (!(activity instanceof RadioActivity)) throw new Error('the first row is no station');
+    const { fixture } = renderActivity(activity);
+    await act(settle);
+    fireEvent.press(screen.getByTestId('station-list-toggle'));
+    expect(screen.getByTestId('station-0')).toHaveAccessibleName(activity.title);
+    expect(screen.getByTestId('now-playing-title')).toHaveTextContent(activity.title);
+
+    fireEvent.press(button());
+    await act(settle);
+    // What the notification and the browser's media controls show.
+    expect(fixture.platform.mediaSession.handlers[0].mediaItem.value?.title).toBe(activity.title);
   });
 
   it('tells why nothing plays when the activity has no links', async () => {

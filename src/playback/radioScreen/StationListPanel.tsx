@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorWithOpacity, cssColor } from '@/model/theme';
+import { choiceListProps, choiceRowProps } from '@/ui/choiceList';
 import { useFrameTheme } from '@/ui/frameContext';
 import type { MediaTrack } from '@/platform/audio/types';
 import { fieldsEqual, useHolderSelector } from '@/shared/useHolderSelector';
@@ -45,6 +46,7 @@ export const StationListPanel = memo(function StationListPanel({ panel }: { pane
 
   return (
     <Animated.View
+      ref={panel.list}
       style={[
         styles.panel,
         { opacity: revealed, transform: [{ scaleY: revealed }] },
@@ -53,6 +55,7 @@ export const StationListPanel = memo(function StationListPanel({ panel }: { pane
       testID="station-list"
     >
       <FlatList
+        {...choiceListProps('Stations')}
         data={items as MediaTrack[]}
         keyExtractor={(item, i) => `${i}:${item.id}`}
         contentOffset={{ x: 0, y: 56 }}
@@ -70,8 +73,7 @@ export const StationListPanel = memo(function StationListPanel({ panel }: { pane
           return (
             <Pressable
               onPress={() => onTap(index)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...choiceRowProps(selected)}
               testID={`station-${index}`}
               style={[
                 styles.tile,

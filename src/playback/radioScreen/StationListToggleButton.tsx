@@ -11,13 +11,15 @@ export function StationListToggleButton({ panel }: { panel: PanelController }) {
   const theme = useFrameTheme();
   const fill = theme.colorScheme.color('secondary') ?? 0xffc2185b;
   const closed = panel.status === 'dismissed';
+  const { toggleButton, toggle } = panel;
 
   return (
     <Pressable
-      onPress={panel.toggle}
+      ref={toggleButton}
+      onPress={toggle}
       accessibilityRole="button"
       accessibilityLabel="Stations"
-      accessibilityState={{ expanded: !closed }}
+      aria-expanded={!closed}
       testID="station-list-toggle"
       style={styles.iconButton}
     >

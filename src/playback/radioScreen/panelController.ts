@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, type View } from 'react-native';
+import { hasFocus, moveFocusTo, onEscapeKey } from '@/ui/drawerFocus';
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const PANEL_MS = 200;
@@ -11,6 +12,9 @@ export interface PanelController {
   readonly value: Animated.Value;
   readonly status: PanelStatus;
   toggle(): void;
+  /** Take the list and its button (ref callbacks): Escape closes the list, and from inside it focuses the button. */
+  readonly list: (view: View | null) => void;
+  readonly toggleButton: (view: View | null) => void;
 }
 
 /** Drives the station list panel and its toggle button. */
@@ -38,5 +42,27 @@ export function usePanelController(): PanelController {
   );
   // Completed (fully open): close; otherwise (closed, or on the way): open.
   const toggle = useCallback(() => move(statusRef.current === 'completed' ? 'reverse' : 'forward'), [move]);
-  return useMemo(() => ({ value, status, toggle }), [value, status, toggle]);
+  const listView = useRef<View | null>(null);
+  const buttonView = useRef<View | null>(null);
+  const list = useCallback((view: View | null) => {
+    listView.current = view;
+  }, []);
+  const toggleButton = useCallback((view: View | null) => {
+    buttonView.current = view;
+  }, []);
+
+  const open = status === 'forward' || status === 'completed';
+  useEffect(() => {
+    if (!open) return;
+    return onEscapeKey(() => {
+      // The list is about to go: focus in it would fall to the page.
+      if (hasFocus(listView.current)) moveFocusTo(buttonView.current);
+      move('reverse');
+    });
+  }, [open, move]);
+
+  return useMemo(
+    () => ({ value, status, toggle, list, toggleButton }),
+    [value, status, toggle, list, toggleButton],
+  );
 }

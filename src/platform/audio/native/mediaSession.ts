@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Capability, type UpdateOptions } from 'react-native-track-player';
+import { AppKilledPlaybackBehavior, Capability, type UpdateOptions } from 'react-native-track-player';
 import type {
   AudioHandler,
   BackgroundAudioSettings,
@@ -30,6 +30,11 @@ function capabilitiesOf(actions: readonly MediaAction[]): Capability[] {
  * settings, as far as the library can take them. The library has one list of
  * notification controls and no separate compact set: it gets every control,
  * Stop among them, and lays out the compact view itself.
+ *
+ * Leaving the foreground on pause is not among them: MusicService.kt stores
+ * `stopForegroundGracePeriod` but never reads it, and keeps the service in the
+ * foreground (its onUpdateNotification always asks for it), so a paused
+ * notification stays until Stop.
  */
 export function trackPlayerOptions(settings: BackgroundAudioSettings, state: PlaybackState): UpdateOptions {
   const actions = state.controls.map((c) => c.action);
@@ -39,8 +44,9 @@ export function trackPlayerOptions(settings: BackgroundAudioSettings, state: Pla
     forwardJumpInterval: settings.fastForwardInterval / 1000,
     backwardJumpInterval: settings.rewindInterval / 1000,
     ...(settings.notificationColor !== null ? { color: settings.notificationColor } : {}),
-    // Paused, the service leaves the foreground at once (the notification can be swiped away).
-    ...(settings.stopForegroundOnPause ? { android: { stopForegroundGracePeriod: 0 } } : {}),
+    // The library's own choice once options are sent, said outright: swiping the app away
+    // leaves the station playing, and the app's holders outlive the screen that is closed.
+    android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback },
   };
 }
 

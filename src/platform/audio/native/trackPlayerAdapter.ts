@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { Event, RepeatMode, State, type Track } from 'react-native-track-player';
+import { Event, RepeatMode, State, TrackType, type Track } from 'react-native-track-player';
 import { PLAYBACK_ERROR } from '@/platform/audio/errorCodes';
 import { PlaylistOrder } from '@/platform/audio/playlistOrder';
 import {
@@ -37,10 +37,20 @@ const REPEAT: Readonly<Record<LoopMode, RepeatMode>> = {
   all: RepeatMode.Queue,
 };
 
+/** An HLS playlist: media3 reads it as one only when the track says so (MediaFactory.kt). */
+function isHls(uri: string): boolean {
+  try {
+    return new URL(uri).pathname.toLowerCase().endsWith('.m3u8');
+  } catch {
+    return false;
+  }
+}
+
 function trackOf(source: StreamSource): Track {
   const tag = source.tag;
   return {
     url: source.uri,
+    ...(isHls(source.uri) ? { type: TrackType.HLS } : {}),
     mediaId: tag.id,
     title: tag.displayTitle ?? tag.title,
     artist: tag.displaySubtitle ?? tag.artist ?? undefined,
@@ -63,6 +73,8 @@ export class TrackPlayerAdapter implements AudioPlayer {
   private index: number | null = null;
   /** The track the native player is on: a ready state settles a load only for its own track. */
   private nativeIndex: number | null = null;
+  /** Counts loads: a skip that lands publishes its index only if no newer load came. */
+  private loads = 0;
   private wantsPlay = false;
   private disposed = false;
   private failed = false;
@@ -153,11 +165,16 @@ export class TrackPlayerAdapter implements AudioPlayer {
       throw new PlayerPlaybackError(PLAYBACK_ERROR.address, `No source at ${index}`);
     try {
       this.nativeIndex = null;
-      await this.api.reset();
+      // The library's reset waits a fixed 300 ms on Android between its stop and its clear:
+      // only worth it when the native player holds a queue (an earlier station's).
+      const queued = await this.api.getQueue();
+      if (queued.length > 0) await this.api.reset();
+      if (!this.live()) return;
       await this.api.add(this.order.sources.map(trackOf));
     } catch (e) {
       throw new PlayerPlaybackError(PLAYBACK_ERROR.player, String(e));
     }
+    if (!this.live()) return;
     await this.load(index, position);
   }
 
@@ -207,7 +224,7 @@ export class TrackPlayerAdapter implements AudioPlayer {
 
   async seek(position: number, index?: number): Promise<void> {
     if (!this.live()) return;
-    if (index !== undefined && index !== this.index) {
+    if (index !== undefined && index !== this.target) {
       if (this.order.isIndex(index)) this.switchTo(index, position);
       return;
     }
@@ -215,12 +232,12 @@ export class TrackPlayerAdapter implements AudioPlayer {
   }
 
   async seekToNext(): Promise<void> {
-    const next = this.order.next(this.index);
+    const next = this.order.next(this.target);
     if (this.live() && next !== null) this.switchTo(next, 0);
   }
 
   async seekToPrevious(): Promise<void> {
-    const previous = this.order.previous(this.index);
+    const previous = this.order.previous(this.target);
     if (this.live() && previous !== null) this.switchTo(previous, 0);
   }
 
@@ -266,6 +283,11 @@ export class TrackPlayerAdapter implements AudioPlayer {
     return p.then(() => undefined, logFailure);
   }
 
+  /** The source the player is on, or on its way to. */
+  private get target(): number | null {
+    return this.pending?.index ?? this.index;
+  }
+
   private live(): boolean {
     return !this.disposed && this.isActive(this);
   }
@@ -280,8 +302,9 @@ export class TrackPlayerAdapter implements AudioPlayer {
   private load(index: number, position: number): Promise<void> {
     this.settlePending();
     this.failed = false;
-    this.setIndex(index);
-    this.titles.reset();
+    // The same source loaded again starts its titles afresh; another one does when it is on.
+    if (index === this.index) this.titles.reset();
+    const load = ++this.loads;
     return new Promise<void>((resolve, reject) => {
       const timer = setTimeout(
         () =>
@@ -291,9 +314,16 @@ export class TrackPlayerAdapter implements AudioPlayer {
         LOAD_TIMEOUT_MS,
       );
       this.pending = { index, resolve, reject, timer };
-      this.api.skip(index, position > 0 ? position / 1000 : -1).catch((e: unknown) => {
-        this.rejectPending(new PlayerPlaybackError(PLAYBACK_ERROR.player, String(e)));
-      });
+      // The index is published once the native player is on the new track: the notification's
+      // metadata follows it, and the library writes metadata onto whichever track is current.
+      this.api.skip(index, position > 0 ? position / 1000 : -1).then(
+        () => {
+          if (load === this.loads && !this.disposed) this.follow(index);
+        },
+        (e: unknown) => {
+          this.rejectPending(new PlayerPlaybackError(PLAYBACK_ERROR.player, String(e)));
+        },
+      );
     });
   }
 
@@ -319,6 +349,7 @@ export class TrackPlayerAdapter implements AudioPlayer {
 
   private onState(state: State): void {
     if (!this.live()) return;
+    if (state === State.Ended) return this.onEnded();
     this.processing = PROCESSING[state] ?? 'idle';
     const settled = state === State.Ready || state === State.Playing || state === State.Paused;
     // An unknown native track (no change event yet) is taken to be the one asked for.
@@ -341,9 +372,34 @@ export class TrackPlayerAdapter implements AudioPlayer {
     this.errors$.next(error);
   }
 
+  /**
+   * Every track is a live stream: one that ends has gone off the air. As in the browser, that
+   * is a dropped station (the handler takes it off the list), and play() loads it afresh: the
+   * native player ignores play() once ended.
+   */
+  private onEnded(): void {
+    const error = new PlayerPlaybackError(PLAYBACK_ERROR.ended, 'The stream ended');
+    if (this.pending) {
+      this.processing = 'idle';
+      this.emitEvent();
+      this.rejectPending(error);
+      return;
+    }
+    if (this.failed) return;
+    this.failed = true;
+    this.processing = this.wantsPlay ? 'idle' : 'completed';
+    this.emitEvent();
+    if (this.wantsPlay) this.errors$.next(error);
+  }
+
   private onActiveTrack(index: number | null): void {
     if (!this.live()) return;
     this.nativeIndex = index;
+    this.follow(index);
+  }
+
+  /** The native player is on `index`. */
+  private follow(index: number | null): void {
     if (index === this.index) return;
     this.setIndex(index);
     this.titles.reset();

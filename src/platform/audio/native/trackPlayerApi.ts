@@ -7,6 +7,7 @@ export type TrackPlayerApi = Pick<
   | 'setupPlayer'
   | 'updateOptions'
   | 'reset'
+  | 'getQueue'
   | 'add'
   | 'remove'
   | 'skip'

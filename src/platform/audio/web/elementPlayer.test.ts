@@ -9,7 +9,7 @@ import {
 } from '@/platform/audio/types';
 import { ElementPlayer } from './elementPlayer';
 import type { HlsStreamFactory } from './hlsSource';
-import { FakeAudioElement, fakeIcyStreams, flush, refusal } from './testElement';
+import { FakeAudioElement, fakeIcyStreams, flush, refusal, type FakeIcyStream } from './testing';
 
 function source(uri: string): StreamSource {
   return { uri, tag: new MediaTrack({ id: uri, title: uri }) };
@@ -242,6 +242,19 @@ describe('refused play', () => {
     expect(r.errors).toEqual([]);
     expect(r.player.playing).toBe(true);
   });
+
+  it('a refusal that comes after the listener moved on says nothing of the new station', async () => {
+    const r = track(rig());
+    await loaded(r);
+    let refuse: (e: unknown) => void = () => undefined;
+    r.el.playOutcome = () => new Promise((_resolve, reject) => (refuse = reject));
+    await r.player.play();
+    await r.player.seekToNext();
+    refuse(refusal('NotAllowedError'));
+    await flush();
+    expect(r.errors).toEqual([]);
+    expect(r.player.playing).toBe(true);
+  });
 });
 
 describe('streams with ICY metadata', () => {
@@ -259,13 +272,18 @@ describe('streams with ICY metadata', () => {
     await load;
     expect(r.el.paused).toBe(true);
 
+    // Paused, the reader ended its request: sound is read afresh.
     await r.player.play();
+    await flush();
+    const live = icy.streams[1];
+    expect([stream.detached, live.url]).toEqual([true, A]);
     expect(r.el.muted).toBe(false);
+    live.callbacks.onPlay();
     const seen: IcyMetadata[] = [];
     r.player.icyMetadata$.subscribe((m) => m && seen.push(m));
-    stream.icyMetaInt = 16000;
-    stream.callbacks.onMetadata('Artist - First', null);
-    stream.callbacks.onMetadata('Artist - Second', null);
+    live.icyMetaInt = 16000;
+    live.callbacks.onMetadata('Artist - First', null);
+    live.callbacks.onMetadata('Artist - Second', null);
     expect(seen.map((m) => m.info?.title)).toEqual(['Artist - First', 'Artist - Second']);
     expect(seen[1].headers?.metadataInterval).toBe(16000);
     expect(seen[0].headers?.equals(seen[1].headers)).toBe(true);
@@ -331,9 +349,46 @@ describe('streams with ICY metadata', () => {
     expect(r.errors).toEqual([]);
 
     await r.player.play();
-    icy.streams[0].callbacks.onStreamEnd();
+    await flush();
+    icy.streams[1].callbacks.onPlay();
+    icy.streams[1].callbacks.onStreamEnd();
     expect(r.errors).toEqual([expect.objectContaining({ code: PLAYBACK_ERROR.ended })]);
   });
+
+  it.each<[string, (stopped: FakeIcyStream) => void]>([
+    ['its end', (stopped) => stopped.callbacks.onStreamEnd()],
+    ['its error', (stopped) => stopped.callbacks.onError('TypeError: network error')],
+    ['its start', (stopped) => stopped.callbacks.onPlay()],
+  ])(
+    'play after a pause reads the station afresh: %s, reported late by the paused reader, changes nothing',
+    async (_what, late) => {
+      const icy = fakeIcyStreams();
+      const r = track(rig({ icyStream: icy.factory }));
+      const load = r.player.setPlaylist([source(A)], 0, 0);
+      await r.player.play();
+      await flush();
+      icy.streams[0].callbacks.onPlay();
+      await load;
+      r.el.src = 'blob:radio';
+      await r.player.pause();
+      await r.player.play();
+      await flush();
+      const [stopped, live] = icy.streams;
+      expect([stopped.detached, live.url, live.started]).toEqual([true, A, true]);
+      r.el.src = 'blob:radio-again';
+      expect(r.states.at(-1)).toBe('loading');
+
+      late(stopped);
+      await flush();
+      expect(r.states.at(-1)).toBe('loading');
+      live.callbacks.onPlay();
+      late(stopped);
+      await flush();
+      expect(r.errors).toEqual([]);
+      expect(r.states.at(-1)).toBe('ready');
+      expect([r.player.playing, r.el.muted, r.el.paused, live.detached]).toEqual([true, false, false, false]);
+    },
+  );
 
   it('ignores events of the silent clip the reader parks the element on', async () => {
     const icy = fakeIcyStreams();

@@ -237,6 +237,7 @@ export class ElementPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     if (this.disposed) return;
+    const wanted = this.wantsPlay;
     this.wantsPlay = true;
     this.emitEvent();
     const a = this.attempt;
@@ -247,9 +248,14 @@ export class ElementPlayer implements AudioPlayer {
     }
     this.element.muted = false;
     if (a.state === 'loading') return;
-    const settling = a.source?.settled();
-    if (settling) await settling;
-    if (this.wantsPlay && this.attempt === a && a.state === 'ready') this.startElement();
+    // The metadata reader ended its request when the element paused, and may
+    // still report that request's end or error (and abort what is current then).
+    // A new reader reads the station afresh, and the paused one is let go of first.
+    if (modeOf(a) === 'icy' && !wanted) {
+      this.switchTo(a.index, 0);
+      return;
+    }
+    this.startElement(a);
   }
 
   async pause(): Promise<void> {
@@ -427,7 +433,7 @@ export class ElementPlayer implements AudioPlayer {
       if (this.wantsPlay) el.muted = false;
       else pauseElement(el);
     } else if (this.wantsPlay) {
-      this.startElement();
+      this.startElement(a);
     }
     const settle = a.settle;
     a.settle = null;
@@ -483,9 +489,10 @@ export class ElementPlayer implements AudioPlayer {
 
   // ------------------------------------------------------------ element
 
-  private startElement(): void {
+  private startElement(a: Attempt): void {
     this.element.play().catch((e: unknown) => {
-      if (errorName(e) === 'AbortError') return;
+      // A play of a load let go of since says nothing of the current one.
+      if (errorName(e) === 'AbortError' || this.attempt !== a) return;
       if (errorName(e) === 'NotAllowedError') this.refusePlay(e);
       else if (!this.disposed) this.errors$.next(e);
     });

@@ -29,8 +29,6 @@ export interface ElementSource {
   start(): void;
   /** Whether the element's events now are the stream's own. */
   ownsElement(): boolean;
-  /** Settles once a stop in progress is complete; null when nothing is in progress. */
-  settled(): Promise<void> | null;
   /** Lets go of the stream and empties the element; a promise when that takes a while. */
   release(): Promise<void> | null;
 }

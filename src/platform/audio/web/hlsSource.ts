@@ -42,10 +42,6 @@ export class HlsSource implements ElementSource {
     return true;
   }
 
-  settled(): null {
-    return null;
-  }
-
   release(): null {
     if (this.stream) {
       try {

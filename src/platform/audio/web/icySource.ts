@@ -19,8 +19,6 @@ export interface IcyStream {
   readonly icyMetaInt: number | null;
   /** Asks for the stream now, once the element was told to play, rather than on its play event. */
   start?(): void;
-  /** Settles once a stop in progress is complete, so the element can play again. */
-  settled(): Promise<void>;
   /** Stops the stream and lets go of the element. */
   detach(): Promise<void>;
 }
@@ -49,6 +47,9 @@ function delay(ms: number): Promise<void> {
  * so the element plays at once, muted unless sound is wanted (which browsers
  * always allow). Where the reader cannot read the stream (CORS, no stream, no
  * codec) before any sound, the load falls back to the element alone.
+ *
+ * One source reads one request: a pause ends the reader's request, and the
+ * player reads the station again with a new source rather than resume it.
  */
 export class IcySource implements ElementSource {
   readonly mode = 'icy';
@@ -101,10 +102,6 @@ export class IcySource implements ElementSource {
     // Between streams the reader parks the element on a silent clip (or a dummy address).
     const src = this.host.element.src || '';
     return src.startsWith('blob:') || src === this.host.url.href;
-  }
-
-  settled(): Promise<void> | null {
-    return this.stream ? this.stream.settled() : null;
   }
 
   release(): Promise<void> | null {

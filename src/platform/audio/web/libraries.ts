@@ -12,9 +12,6 @@ restoreAudioContext();
 /** Seconds of audio appended before the element is told to play. */
 const START_BUFFER_S = 0.5;
 
-/** Longest wait for a stopping reader before the element is used again. */
-const SETTLE_TIMEOUT_MS = 2000;
-
 function text(parts: readonly unknown[]): string {
   return parts
     .map((p) => (p instanceof Error ? `${p.name}: ${p.message}` : String(p)))
@@ -48,20 +45,6 @@ export function icyStreamFactory(): IcyStreamFactory | null {
       get icyMetaInt() {
         const v = player.icyMetaInt;
         return typeof v === 'number' && v > 0 ? v : null;
-      },
-      settled() {
-        if (player.state !== 'stopping') return Promise.resolve();
-        return new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, SETTLE_TIMEOUT_MS);
-          player.addEventListener(
-            'stop',
-            () => {
-              clearTimeout(timer);
-              resolve();
-            },
-            { once: true },
-          );
-        });
       },
       start() {
         // The element was told to play just before, so the reader only asks for the stream.

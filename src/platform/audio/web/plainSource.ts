@@ -18,10 +18,6 @@ export class PlainSource implements ElementSource {
     return true;
   }
 
-  settled(): null {
-    return null;
-  }
-
   release(): null {
     emptyElement(this.host.element);
     return null;

@@ -78,7 +78,6 @@ export function fakeIcyStreams(): { factory: IcyStreamFactory; streams: FakeIcyS
       start: () => {
         stream.started = true;
       },
-      settled: () => Promise.resolve(),
       detach: async () => {
         stream.detached = true;
       },

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { DashboardScreen } from './DashboardScreen';
-import { pressBack } from '@/ui/fakeBackHandler';
+import { pressBack } from '@/ui/testing/backHandler';
 import {
   dashboard,
   drawerOf,
@@ -13,7 +13,7 @@ import {
   TestFrame,
 } from '@/ui/testing';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/ui/fakeBackHandler'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/ui/testing/backHandler'));
 
 const jazz = radio('/jazz', 'Jazz FM');
 const rock = radio('/rock', 'Rock FM');
@@ -70,7 +70,7 @@ describe('the navigation drawer for assistive technology', () => {
       expect(pressBack()).toBe(true);
     });
     expect(reachable('Jazz FM')).toBeNull();
-    expect(panel().props.accessibilityState.expanded).toBe(false);
+    expect(screen.getByTestId('leading-menu').props.accessibilityState.expanded).toBe(false);
     expect(focused()).toBe('leading-menu');
     expect(log).toEqual([]);
 

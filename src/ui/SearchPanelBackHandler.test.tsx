@@ -6,17 +6,17 @@ import { useHolderState } from '@/shared/useHolderSelector';
 import { useNavigator } from './rootContexts';
 import { AboutActivityEntry, DashboardActivityEntry } from '@/model/entries';
 import type { ScreenComponents } from '@/app/routes';
-import { testRoot } from '@/app/testRoot';
+import { testRoot } from '@/app/testing';
 import { BackPressStateHolder, OpenPanelEvent } from './BackPressStateHolder';
-import { pressBack } from './fakeBackHandler';
+import { pressBack } from './testing/backHandler';
 import { about, dashboard, testConfig } from './testing';
-import { useSearchPanelBackHandler } from './useSearchPanelBackHandler';
+import { SearchPanelBackHandler } from './SearchPanelBackHandler';
 
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./fakeBackHandler'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./testing/backHandler'));
 
 const aboutPage = about();
 const config = testConfig({
@@ -33,11 +33,11 @@ function Dashboard() {
     h.add(new OpenPanelEvent());
     return h;
   });
-  useSearchPanelBackHandler(holder);
   const open = useHolderState(holder) && holder.isPanelOpen;
   const navigator = useNavigator();
   return (
     <>
+      <SearchPanelBackHandler holder={holder} />
       <Text>{open ? 'Panel open' : 'Panel closed'}</Text>
       <Pressable onPress={() => navigator.pushNamed(aboutPage.route)}>
         <Text>Open about</Text>
@@ -69,4 +69,22 @@ it('leaves the open search panel of a covered screen alone until its screen is i
     pressBack();
   });
   expect(screen.getByText('Panel closed')).toBeTruthy();
+});
+
+it('keeps the native stack from dismissing the screen itself while its panel is open (iOS swipe-back)', async () => {
+  render(testRoot(config, screens));
+  await screen.findByText('Panel open');
+  // The native screen is told, so the native stack cancels its own dismissal and asks the
+  // navigator, which keeps the screen and closes the panel.
+  const nativeScreens = () =>
+    screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreen').map(
+      (n) => n.props.preventNativeDismiss === true,
+    );
+  expect(nativeScreens()).toContain(true);
+
+  await act(async () => {
+    pressBack();
+  });
+  expect(screen.getByText('Panel closed')).toBeTruthy();
+  expect(nativeScreens()).not.toContain(true);
 });

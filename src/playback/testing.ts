@@ -1,8 +1,8 @@
 import { PlayerBarStateHolder } from '@/model/playerBar';
 import { BASE_DEFAULTS, IconRef, RadioActivity, RadioLink, RadioLinkList } from '@/model/records';
-import { fakeAppLifecycle } from '@/platform/appLifecycle/fake';
-import { FakeArtwork } from '@/platform/artwork/fake';
-import { fakeAudioPlatform } from '@/platform/audio/fake';
+import { fakeAppLifecycle } from '@/platform/appLifecycle/testing';
+import { FakeArtwork } from '@/platform/artwork/testing';
+import { fakeAudioPlatform } from '@/platform/audio/testing';
 import { MediaTrack } from '@/platform/audio/types';
 import { AudioHandlerHolder } from './audioService';
 

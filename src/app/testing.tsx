@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { fakeErrorReporting } from '@/platform/errorReporting/fake';
-import { fakeOrientation } from '@/platform/orientation/fake';
+import { fakeErrorReporting } from '@/platform/errorReporting/testing';
+import { fakeOrientation } from '@/platform/orientation/testing';
 import { App, type AppProps } from './App';
 import type { AppConfig } from '@/model/AppConfig';
 import { RootStateHolder } from './startup/rootState';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appTheme, dashboardTheme, drawerColorScheme, drawerTextTheme } from '@/config/themes';
-import { fakeSharePort } from '@/platform/share/fake';
+import { fakeSharePort } from '@/platform/share/testing';
 import type { OperatingSystem } from '@/platform/os/types';
 import type { AppBarAction } from '@/model/AppBarAction';
 import { AppConfig, type AppConfigFields } from '@/model/AppConfig';
-import { AppConfigContext, NavigatorContext } from './rootContexts';
+import { AppConfigContext, NavigatorContext } from '@/ui/rootContexts';
 import {
   ImageDashboardTile,
   EdgeInsets,
@@ -27,7 +27,7 @@ import {
   DashboardActivityEntry,
   RadioActivityEntry,
 } from '@/model/entries';
-import { defaultFrameSlots, type FrameSlots, FrameSlotsContext } from './frameSlots';
+import { defaultFrameSlots, type FrameSlots, FrameSlotsContext } from '@/ui/frameSlots';
 import type { NavigatorLike } from '@/model/navigation';
 import {
   AboutActivity,
@@ -44,8 +44,8 @@ import {
   RadioLinkList,
 } from '@/model/records';
 import { IconStyle, TextStyle } from '@/model/theme';
-import type { FrameNavigation, UiPorts } from './uiPorts';
-import { UiPortsContext } from './uiPorts';
+import type { FrameNavigation, UiPorts } from '@/ui/uiPorts';
+import { UiPortsContext } from '@/ui/uiPorts';
 
 type Overrides = Partial<ActivityBaseFields>;
 

@@ -1,14 +1,12 @@
-import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { firstScreen } from '@/platform/firstScreen';
 import { useAppConfig, usePlayerBar } from '@/ui/rootContexts';
 import type { RadioActivity } from '@/model/records';
 import { ActivityScaffold } from '@/ui/ActivityScaffold';
+import { useFirstScreenTakeOver } from '@/ui/firstScreenTakeOver';
 import { useOwnedHolder } from '@/shared/hooks';
 import { usePlaybackPorts } from '@/playback/playbackPorts';
 import { createRadioPlayerStateHolder } from '@/playback/radioPlayerStateHolder';
 import { usePanelController } from './panelController';
-import { PlayerErrorSnackBar } from './PlayerErrorSnackBar';
 import { RadioHolderContext } from './radioHolderContext';
 import { RadioPlayerBody } from './RadioPlayerBody';
 
@@ -29,10 +27,7 @@ export function RadioPlayerScreen({ activity }: { activity: RadioActivity }) {
   );
   // Drives the station list panel and its toggle.
   const panel = usePanelController();
-  // A tap on a tile of the page's drawn dashboard may have put this screen's first frame, drawn at
-  // build time, on the page: the app's own takes its place in the commit that first draws it.
-  useState(() => firstScreen.adoptLoadedPictures());
-  useLayoutEffect(() => firstScreen.takeOver(activity.route), [activity.route]);
+  useFirstScreenTakeOver(activity.route);
 
   return (
     <RadioHolderContext.Provider value={holder}>
@@ -41,7 +36,6 @@ export function RadioPlayerScreen({ activity }: { activity: RadioActivity }) {
         body={
           <View style={styles.fill}>
             <RadioPlayerBody activity={activity} panel={panel} />
-            <PlayerErrorSnackBar />
           </View>
         }
       />

@@ -76,8 +76,9 @@ export interface FakePlayerOptions {
 /**
  * An in-memory player: loads succeed unless the source's address is listed as
  * failing. Like the real players, a load still waiting when the player is
- * stopped or disposed settles quietly, and play() after a failed load loads
- * the source again (and fails again on a failing address).
+ * stopped or disposed settles quietly; play() after a stop, a failed load or
+ * the removal of the current source loads the current source again (and fails
+ * again on a failing address), and with no source left it only wants to play.
  */
 export class FakeAudioPlayer implements AudioPlayer {
   sources: StreamSource[] = [];
@@ -95,6 +96,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   shuffleModeEnabled = false;
   shuffleIndices: readonly number[] = [];
   private processing: ProcessingState = 'idle';
+  /** The current source must be loaded again before it plays: stopped, failed or removed. */
+  private unloaded = false;
   private loadFailed = false;
   private abandon: Gate = gate();
 
@@ -118,6 +121,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   async setPlaylist(sources: readonly StreamSource[], index: number, position: number): Promise<void> {
     if (this.disposed) return;
     this.loadAttempts.push(index);
+    this.unloaded = false;
+    this.loadFailed = false;
     this.sources = [...sources];
     this.shuffleIndices = this.sources.map((_, i) => i);
     this.publishSequence();
@@ -144,10 +149,20 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.publishSequence();
   }
 
+  /** As both adapters: the current source moves to the one after the removed one, or none is left. */
   async removeSourceAt(index: number): Promise<void> {
+    if (index < 0 || index >= this.sources.length) return;
+    const current = this.currentIndex;
     this.sources.splice(index, 1);
     this.shuffleIndices = this.shuffleIndices.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
     this.publishSequence();
+    if (current === null) return;
+    if (index < current) this.setIndex(current - 1);
+    else if (index === current) {
+      this.unloaded = true;
+      this.setIndex(this.sources.length === 0 ? null : Math.min(current, this.sources.length - 1));
+      this.event('idle');
+    }
   }
 
   async play(): Promise<void> {
@@ -156,10 +171,20 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.playing = true;
     this.event(this.processing);
     const uri = this.sources[this.currentIndex ?? -1]?.uri;
-    if (this.loadFailed && uri !== undefined && this.options.failingUris?.has(uri)) {
-      // The source is loaded again and fails again, now as a playback error.
-      queueMicrotask(() => this.errors$.next(new PlayerPlaybackError(404, `Cannot load ${uri}`)));
-    }
+    if ((this.unloaded || this.loadFailed) && uri !== undefined) this.reload(uri);
+  }
+
+  /** The current source loaded again by play(); a failure is now a playback error. */
+  private reload(uri: string): void {
+    this.unloaded = false;
+    this.loadFailed = false;
+    const abandoned = this.abandon;
+    this.event('loading');
+    queueMicrotask(() => {
+      if (this.abandon !== abandoned || this.disposed) return;
+      if (this.options.failingUris?.has(uri)) this.failPlayback(`Cannot load ${uri}`);
+      else this.event('ready');
+    });
   }
 
   async pause(): Promise<void> {
@@ -173,6 +198,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     await this.options.holds?.pass('stop');
     this.calls.push('stop');
     this.playing = false;
+    this.unloaded = true;
     this.abandonLoad();
     this.event('idle');
   }

@@ -1,0 +1,70 @@
+import {
+  ELSEWHERE_CLASS,
+  FIRST_SCREEN_ID,
+  FIRST_SCREEN_STYLE_ID,
+  FONT_FACES_STYLE_ID,
+  ROUTE_ATTRIBUTE,
+} from '@/platform/firstScreen/contract';
+
+/** The screens drawn at build time, as react-native-web drew them. */
+export interface DrawnScreens {
+  readonly dashboardRoute: string;
+  /** The dashboard's first screen. */
+  readonly html: string;
+  /** The first frame of each station tile the dashboard draws, in page order. */
+  readonly stations: readonly { readonly route: string; readonly html: string }[];
+  /** react-native-web's <style> element, with the rules of every render. */
+  readonly styles: string;
+}
+
+/** What the page holds besides the drawing: its own script and the font faces it names. */
+export interface PageExtras {
+  readonly script: string;
+  readonly fontFaces: string;
+}
+
+/**
+ * A drawing's markup: no picture preloads (React puts them in front of its output: the <img>
+ * elements right below them start the same loads, and every byte before the tiles delays them on
+ * a slow link) and no test ids, which the app's own copy carries: two of each would confuse
+ * anything that looks one up. A station keeps its frame's, the one thing looked up by the screen
+ * it shows: the app's copy replaces it.
+ */
+export function drawnMarkup(html: string, keptTestId: string | null = null): string {
+  const kept = keptTestId && ` data-testid="${keptTestId}"`;
+  return html
+    .replace(/<link rel="preload" as="image"[^>]*\/>/g, '')
+    .replace(/ data-testid="[^"]*"/g, (id) => (id === kept ? id : ''));
+}
+
+const rulesOf = (styleElement: string) => styleElement.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
+
+/**
+ * index.html with the first screen in it: the page's script, the font faces and the drawing's
+ * style sheet in the head; the drawn dashboard over the (still empty) app root, hidden for any
+ * address but the dashboard's; then the first frames of its stations, kept out of the way in
+ * <template> elements. Without scripts a tile is a plain link.
+ */
+export function pageWithFirstScreen(indexHtml: string, drawn: DrawnScreens, extras: PageExtras): string {
+  if (!indexHtml.includes('</head>') || !indexHtml.includes('<div id="root"></div>'))
+    throw new Error('index.html has no </head> or no empty <div id="root">');
+  const head = [
+    `<script>${extras.script}</script>`,
+    `<style id="${FONT_FACES_STYLE_ID}">${extras.fontFaces}</style>`,
+    `<style id="${FIRST_SCREEN_STYLE_ID}">${rulesOf(drawn.styles)}\n` +
+      `#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}` +
+      `.${ELSEWHERE_CLASS} #${FIRST_SCREEN_ID}{display:none}</style>`,
+  ].join('\n');
+  const stations = drawn.stations
+    .map(
+      ({ route, html }) =>
+        `<template ${ROUTE_ATTRIBUTE}="${route}">${drawnMarkup(html, 'activity-frame')}</template>`,
+    )
+    .join('');
+  const screen =
+    `<div id="${FIRST_SCREEN_ID}" ${ROUTE_ATTRIBUTE}="${drawn.dashboardRoute}">` +
+    `${drawnMarkup(drawn.html)}</div>`;
+  return indexHtml
+    .replace('</head>', () => `${head}\n</head>`)
+    .replace('<div id="root"></div>', () => `<div id="root"></div>\n${screen}\n${stations}`);
+}

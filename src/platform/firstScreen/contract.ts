@@ -1,0 +1,28 @@
+/**
+ * What the page drawn at build time (index.html), its own script and the app agree on. The build
+ * writes these names, the page's script and the app read them, and the browser tests look for
+ * them: one spelling for all. No imports: every side loads this on its own.
+ */
+
+/** The element the drawn screen is written into, over the app's (still empty) root. */
+export const FIRST_SCREEN_ID = 'qhr-first-screen';
+
+/** The drawn screen's style sheet, in the head. */
+export const FIRST_SCREEN_STYLE_ID = 'qhr-first-screen-style';
+
+/** The font faces the drawn screen names, in the head. */
+export const FONT_FACES_STYLE_ID = 'qhr-fonts';
+
+/**
+ * On the drawn screen: the route it shows (the dashboard's, or a station's once a tap swapped in
+ * that station's frame). On each <template>: the station whose first frame it holds.
+ */
+export const ROUTE_ATTRIBUTE = 'data-route';
+
+/** Set on <html> while the drawing is not for the address shown: the drawn screen is hidden. */
+export const ELSEWHERE_CLASS = 'qhr-elsewhere';
+
+/** True when `path` opens the dashboard: the site's root, index.html or the dashboard's route. */
+export function isDashboardPath(path: string, dashboardRoute: string): boolean {
+  return path === '/' || path === '/index.html' || path === dashboardRoute;
+}
