@@ -3,22 +3,11 @@
 // that shows the same tiles with the same pictures (its tiles link to a small station page). Run
 // on the loopback and on an emulated 9 Mbps / 60 ms link. Also prints the bytes the first load
 // fetches: scripts and fonts, raw and compressed.
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { precompress } from '../scripts/lib/compress.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 import {
   bytes,
@@ -31,6 +20,8 @@ import {
   stationTable,
   webExport,
 } from './lib/common.mjs';
+import { writeTilesFloor } from './lib/floors.mjs';
+import { watchPaints, whenSeen } from './lib/pageWatch.mjs';
 import { importTs } from './lib/tsImport.mjs';
 
 const { FIRST_SCREEN_STYLE_ID } = await importTs('src/platform/firstScreen/contract.ts');
@@ -38,8 +29,6 @@ const { FIRST_SCREEN_STYLE_ID } = await importTs('src/platform/firstScreen/contr
 // BENCH_ROUNDS and BENCH_PROFILE (a profile's name, e.g. loopback) shorten a run while trying things.
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7;
 const FIRST_TILE = 'CLASSIC FM';
-// The dashboard's text tile above the station tiles.
-const PRIVACY_TILE = 'Privacy Policy link';
 const TIMEOUT_MS = 30_000;
 const PROFILES = [
   { name: 'loopback', conditions: null },
@@ -97,157 +86,7 @@ function firstLoad(dist) {
   };
 }
 
-/** The exported file of a packaged picture: Metro adds a content hash before the extension. */
-function exportedAsset(dist, assetPath) {
-  const dir = path.join(dist, 'assets', 'assets', path.dirname(assetPath));
-  const ext = path.extname(assetPath);
-  const stem = path.basename(assetPath, ext);
-  let names = [];
-  try {
-    names = readdirSync(dir);
-  } catch {
-    return null;
-  }
-  const name = names.find((n) => n === `${stem}${ext}` || (n.startsWith(`${stem}.`) && n.endsWith(ext)));
-  return name ? path.join(dir, name) : null;
-}
-
-const escapeHtml = (text) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-/** Writes the floor: the same tiles and pictures in a plain two-column grid, and a station page. */
-function writeStaticPage(dist, rows, dir) {
-  let missing = 0;
-  const tiles = rows.map((row, i) => {
-    const source = exportedAsset(dist, row.tileImagePath);
-    let img = '';
-    if (source) {
-      const name = `tile-${i}${path.extname(source)}`;
-      copyFileSync(source, path.join(dir, 'img', name));
-      img = `<img src="/img/${name}" width="60" height="60" alt="">`;
-    } else missing++;
-    const href = `/station.html?title=${encodeURIComponent(row.title)}`;
-    return `<a class="tile" href="${escapeHtml(href)}">${img}<span>${escapeHtml(row.title)}</span></a>`;
-  });
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>tiles</title>
-<style>
-  body { margin: 0; background: #0e1010; color: #fff; font: 14px sans-serif; }
-  .grid { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; padding: 12px 15px; }
-  .privacy { grid-column: 1 / -1; text-align: center; font-style: italic; font-size: 12px; }
-  .tile { display: flex; align-items: center; gap: 12px; color: inherit; text-decoration: none; }
-  .tile img { border-radius: 30px; }
-</style></head>
-<body><div class="grid">
-<a class="tile privacy" href="#"><span>${escapeHtml(PRIVACY_TILE)}</span></a>
-${tiles.join('\n')}
-</div></body></html>
-`,
-  );
-  writeFileSync(
-    path.join(dir, 'station.html'),
-    `<!doctype html>
-<html><head><meta charset="utf-8"><title>station</title>
-<style>body { margin: 0; background: #0e1010; color: #fff; font: 20px sans-serif; }</style></head>
-<body><div data-testid="activity-frame"><h1 id="t"></h1></div>
-<script>document.getElementById('t').textContent = new URLSearchParams(location.search).get('title');</script>
-</body></html>
-`,
-  );
-  precompress(dir);
-  return { tiles: rows.length + 1, missing };
-}
-
-/**
- * In every document: records in window.__qhrSeen[key] the time (ms since the first document's
- * navigation start) at which `text` is painted, i.e. two animation frames after it is first on
- * screen: within [data-testid="activity-frame"] for the station, anywhere for the tile.
- */
-function watchPaints({ tile, station, origin }) {
-  const firstDocument = !sessionStorage.getItem('qhr-origin');
-  const start = Number(sessionStorage.getItem('qhr-origin') || performance.timeOrigin);
-  sessionStorage.setItem('qhr-origin', String(start));
-  void origin;
-  window.__qhrSeen = {};
-  // The first document's first paint, kept across the station's page load: its observer may only
-  // be told after the tap has already begun that load.
-  const noteFirstPaint = () => {
-    const entry = performance.getEntriesByName('first-contentful-paint')[0];
-    if (firstDocument && entry && !sessionStorage.getItem('qhr-first-paint'))
-      sessionStorage.setItem('qhr-first-paint', String(entry.startTime));
-  };
-  new PerformanceObserver(noteFirstPaint).observe({ type: 'paint', buffered: true });
-  const onScreen = (text, within) => {
-    const found = document.evaluate(
-      `//*[text()=${JSON.stringify(text)}]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let i = 0; i < found.snapshotLength; i++) {
-      const el = found.snapshotItem(i);
-      if (within && !el.closest(within)) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width <= 0 || box.height <= 0) continue;
-      if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) continue;
-      if (getComputedStyle(el).visibility === 'hidden') continue;
-      return el;
-    }
-    return null;
-  };
-  const targets = [
-    ['tile', tile, null],
-    ['station', station, '[data-testid="activity-frame"]'],
-  ];
-  const pending = new Set();
-  const check = () => {
-    for (const [key, text, within] of targets) {
-      if (window.__qhrSeen[key] !== undefined || pending.has(key)) continue;
-      const el = onScreen(text, within);
-      if (!el) continue;
-      pending.add(key);
-      if (key === 'tile') {
-        const box = el.getBoundingClientRect();
-        window.__qhrTileAt = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-      }
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          window.__qhrSeen[key] = performance.timeOrigin + performance.now() - start;
-          noteFirstPaint();
-        }),
-      );
-    }
-  };
-  new MutationObserver(check).observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-  });
-  const frame = () => {
-    check();
-    if (Object.keys(window.__qhrSeen).length < targets.length) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-async function seen(page, key) {
-  const deadline = Date.now() + TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    try {
-      const value = await page.evaluate((k) => window.__qhrSeen?.[k], key);
-      if (value !== undefined) return value;
-    } catch {
-      // A page load in between: ask the next document.
-    }
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  return null;
-}
+const seen = (page, key) => whenSeen(page, (k) => window.__qhrSeen?.[k], key, TIMEOUT_MS);
 
 /** One cold run: first paint, first tile painted, then a tap on it and its station painted. */
 async function coldRun(browser, url, conditions) {
@@ -259,12 +98,18 @@ async function coldRun(browser, url, conditions) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
     }
-    await page.addInitScript(watchPaints, { tile: FIRST_TILE, station: FIRST_TILE, origin: 0 });
+    await page.addInitScript(watchPaints, {
+      targets: [
+        ['tile', FIRST_TILE, null],
+        ['station', FIRST_TILE, '[data-testid="activity-frame"]'],
+      ],
+      locate: 'tile',
+    });
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const tile = await seen(page, 'tile');
     if (tile === null) return null;
     // The tap lands where the tile was painted, at once: whatever draws it then must answer.
-    const at = await page.evaluate(() => window.__qhrTileAt);
+    const at = await page.evaluate(() => window.__qhrAt);
     await page.mouse.click(at.x, at.y);
     const station = await seen(page, 'station');
     const firstPaint = await page.evaluate(() => Number(sessionStorage.getItem('qhr-first-paint')) || null);
@@ -281,8 +126,7 @@ const dist = await webExport();
 const { CONFIG_ROWS } = await stationTable();
 const floorDir = mkdtempSync(path.join(os.tmpdir(), 'qhr-bench-tiles-'));
 process.once('exit', () => rmSync(floorDir, { recursive: true, force: true }));
-mkdirSync(path.join(floorDir, 'img'));
-const floorPage = writeStaticPage(dist, CONFIG_ROWS, floorDir);
+const floorPage = writeTilesFloor(dist, CONFIG_ROWS, floorDir);
 
 const size = firstLoad(dist);
 console.log('first load:');

@@ -4,113 +4,36 @@
 // Icecast runs as a real station does: 128 kbit/s MP3 and its default 64 KiB burst on connect.
 // "First sound" is the first moment a played media element's currentTime moves past the tap.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startStaticServer } from '../scripts/lib/staticServer.mjs';
-import {
-  cannotRun,
-  interleaved,
-  launchBrowser,
-  median,
-  ms,
-  ratio,
-  stationTable,
-  webExport,
-  withFreshPage,
-} from './lib/common.mjs';
-import { importTs } from './lib/tsImport.mjs';
+import { cannotRun, interleaved, median, ms, ratio, webExport, withFreshPage } from './lib/common.mjs';
+import { escapeHtml, mediaSourcePlayScript } from './lib/floors.mjs';
+import { BITRATE_KBPS, configuredStation, startStationStage } from './lib/liveStation.mjs';
+import { watchSound } from './lib/pageWatch.mjs';
 
-const ROUNDS = 9;
-const BITRATE_KBPS = 128;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9;
 const STATION = 'CLASSIC FM';
 const SOUND_TIMEOUT_MS = 20_000;
 const TARGET = 1.2;
 const SETTLE_MS = 1500;
 
-/**
- * Records the tap, and the first moment after it at which an element whose play() was called is
- * heard: playing, not muted, and its currentTime past where it stood at the tap (a player may
- * already run muted while it loads).
- */
-function watchSound() {
-  const played = new Set();
-  const atTap = new Map();
-  let timer = null;
-  const check = () => {
-    if (window.__qhrTap === undefined || window.__qhrSound !== undefined) return;
-    for (const el of played) {
-      if (el.paused || el.muted || el.volume === 0) continue;
-      // Inline clips (a player's silent clip that unlocks audio) are not the stream.
-      if (el.currentSrc.startsWith('data:')) continue;
-      if (el.currentTime > (atTap.get(el) ?? 0)) {
-        window.__qhrSound = performance.now();
-        clearInterval(timer);
-        return;
-      }
-    }
-  };
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    if (!played.has(this)) {
-      played.add(this);
-      this.addEventListener('timeupdate', check);
-    }
-    return play.apply(this, args);
-  };
-  addEventListener(
-    'pointerdown',
-    () => {
-      if (window.__qhrTap !== undefined) return;
-      window.__qhrTap = performance.now();
-      for (const el of played) atTap.set(el, el.currentTime);
-      timer = setInterval(check, 4);
-    },
-    { capture: true },
-  );
-}
-
 const floorPage = (streamUrl, attributes = '') => `<!doctype html>
 <html><head><meta charset="utf-8"><title>bare audio</title></head>
 <body>
-<audio id="audio"${attributes} src="${streamUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></audio>
+<audio id="audio"${attributes} src="${escapeHtml(streamUrl)}"></audio>
 <button id="play" style="width:120px;height:60px">Play</button>
 <script>document.getElementById('play').onclick = () => document.getElementById('audio').play();</script>
 </body></html>
 `;
 
-// The floor: nothing is fetched before the tap; at the tap the stream is fetched and every chunk
-// appended to a MediaSource as it arrives, while the element is told to play.
+// The floor: nothing is fetched before the tap; at the tap the stream goes into a MediaSource.
 const mediaSourcePage = (streamUrl) => `<!doctype html>
 <html><head><meta charset="utf-8"><title>MediaSource floor</title></head>
 <body>
 <audio id="audio"></audio>
 <button id="play" style="width:120px;height:60px">Play</button>
-<script>
-const STREAM = ${JSON.stringify(streamUrl)};
-document.getElementById('play').onclick = () => {
-  const audio = document.getElementById('audio');
-  const response = fetch(STREAM);
-  const source = new MediaSource();
-  audio.src = URL.createObjectURL(source);
-  source.addEventListener('sourceopen', async () => {
-    const buffer = source.addSourceBuffer('audio/mpeg');
-    const chunks = [];
-    const append = () => {
-      if (!buffer.updating && chunks.length) buffer.appendBuffer(chunks.shift());
-    };
-    buffer.addEventListener('updateend', append);
-    const reader = (await response).body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      append();
-    }
-  }, { once: true });
-  audio.play();
-};
+<script>${mediaSourcePlayScript(JSON.stringify(streamUrl))}
 </script>
 </body></html>
 `;
@@ -118,7 +41,7 @@ document.getElementById('play').onclick = () => {
 /** One run: open `url`, wait for `button`, tap it; ms from the tap to sound, or null for none. */
 async function tapToSound(browser, url, button) {
   return withFreshPage(browser, async (page) => {
-    await page.addInitScript(watchSound);
+    await page.addInitScript(watchSound, { press: button });
     await page.goto(url);
     const target = page.locator(button).first();
     await target.waitFor({ state: 'visible', timeout: 30_000 });
@@ -134,47 +57,8 @@ async function tapToSound(browser, url, button) {
   });
 }
 
-/** Forwards a loopback port to another; resolves null when the port cannot be had. */
-async function forwardPort(port, toPort) {
-  const sockets = new Set();
-  const server = net.createServer((client) => {
-    const upstream = net.connect(toPort, '127.0.0.1');
-    for (const s of [client, upstream]) {
-      sockets.add(s);
-      s.on('close', () => sockets.delete(s));
-      s.on('error', () => undefined);
-    }
-    client.pipe(upstream).pipe(client);
-    client.on('close', () => upstream.destroy());
-    upstream.on('close', () => client.destroy());
-  });
-  const listening = await new Promise((resolve) => {
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => resolve(true));
-  });
-  if (!listening) return null;
-  return {
-    close: () =>
-      new Promise((resolve) => {
-        for (const s of sockets) s.destroy();
-        server.close(() => resolve());
-      }),
-  };
-}
-
 const dist = await webExport();
-const { CONFIG_ROWS } = await stationTable();
-const station = CONFIG_ROWS.find((row) => row.kind === 'station' && row.title === STATION);
-if (!station) cannotRun(`no station "${STATION}" in the configuration`);
-const stream = new URL(station.streamUrl);
-if (stream.protocol !== 'http:')
-  cannotRun(`the stream of "${STATION}" is not plain http: ${station.streamUrl}`);
-const streamPort = Number(stream.port || 80);
-
-const { icecastUnavailable, startIcecast } = await importTs('e2e/servers/icecast.ts');
-const { startCorsProxy } = await importTs('e2e/servers/corsProxy.ts');
-const unavailable = icecastUnavailable();
-if (unavailable) cannotRun(`the Icecast fixture ${unavailable}`);
+const station = await configuredStation(STATION);
 
 const floorDir = mkdtempSync(path.join(os.tmpdir(), 'qhr-bench-audio-'));
 process.once('exit', () => rmSync(floorDir, { recursive: true, force: true }));
@@ -183,7 +67,7 @@ writeFileSync(path.join(floorDir, 'index.html'), floorPage(station.streamUrl));
 // The same element told not to load before the tap: the stream then starts at the tap, as in the app.
 writeFileSync(path.join(floorDir, 'cold.html'), floorPage(station.streamUrl, ' preload="none"'));
 
-const stops = [];
+let stage = null;
 let failure = null;
 const app = [];
 const floor = [];
@@ -196,38 +80,15 @@ let coldSilent = 0;
 let reach = '';
 let appWorks = false;
 try {
-  const icecast = await startIcecast({
-    mounts: [stream.pathname],
-    bitrateKbps: BITRATE_KBPS,
-    burstSize: null,
-  });
-  stops.unshift(() => icecast.stop());
-  // The proxy answers CORS preflights, so a player that reads ICY metadata works as on a real station.
-  const proxy = await startCorsProxy({ target: `http://127.0.0.1:${icecast.port}` });
-  stops.unshift(() => proxy.stop());
-  // Serve the configured port when it is free; else let Chromium's resolver rewrite the port.
-  const forward = await forwardPort(streamPort, proxy.port);
-  let rule;
-  if (forward) {
-    stops.unshift(() => forward.close());
-    rule = `MAP ${stream.hostname} 127.0.0.1`;
-    reach = `${stream.host} -> 127.0.0.1:${streamPort} (forwarded to the CORS proxy, then Icecast)`;
-  } else {
-    rule = `MAP ${stream.hostname} 127.0.0.1:${proxy.port}`;
-    reach = `${stream.host} -> 127.0.0.1:${proxy.port} (port ${streamPort} was not free; CORS proxy, then Icecast)`;
-  }
-  const appServer = await startStaticServer({ root: dist });
-  stops.unshift(() => appServer.close());
-  const floorServer = await startStaticServer({ root: floorDir });
-  stops.unshift(() => floorServer.close());
-  const browser = await launchBrowser({ hostResolverRules: rule });
-  stops.unshift(() => browser.close());
+  stage = await startStationStage(station, { app: dist, floor: floorDir });
+  reach = stage.reach;
+  const { browser, urls } = stage;
 
   const appRun = () =>
-    tapToSound(browser, `${appServer.url}${station.route}`, '[data-testid="play-pause-button"]');
-  const floorRun = () => tapToSound(browser, `${floorServer.url}/mediasource.html`, '#play');
-  const bareRun = () => tapToSound(browser, `${floorServer.url}/`, '#play');
-  const coldRun = () => tapToSound(browser, `${floorServer.url}/cold.html`, '#play');
+    tapToSound(browser, `${urls.app}${station.route}`, '[data-testid="play-pause-button"]');
+  const floorRun = () => tapToSound(browser, `${urls.floor}/mediasource.html`, '#play');
+  const bareRun = () => tapToSound(browser, `${urls.floor}/`, '#play');
+  const coldRun = () => tapToSound(browser, `${urls.floor}/cold.html`, '#play');
 
   // An unmeasured pair first; an app that stays silent there is not waited on again.
   appWorks = (await appRun()) !== null;
@@ -260,7 +121,7 @@ try {
 } catch (error) {
   failure = error;
 } finally {
-  for (const stop of stops) await stop().catch(() => undefined);
+  await stage?.stop();
 }
 if (failure) cannotRun(failure.message.split('\n')[0]);
 

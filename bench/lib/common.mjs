@@ -26,16 +26,25 @@ export async function webExport() {
 // the machine (analytics pings and the like), and nothing is sent beyond the loopback.
 const LOOPBACK_ONLY = ['MAP * ~NOTFOUND', 'EXCLUDE localhost', 'EXCLUDE 127.0.0.1'];
 
-/** One Chromium for a whole bench, launched with the browser tests' flags. */
-export async function launchBrowser({ hostResolverRules, ...options } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) cannotRun('no Chromium found: install "chromium" or set CHROMIUM_PATH.');
+/** The browser tests' Chromium flags, every host but the given rules' and the loopback unreachable. */
+export async function browserArgs({ hostResolverRules, ...options } = {}) {
   const { chromiumArgs } = await importTs('e2e/browser.ts');
   const rules = [...(hostResolverRules ? [hostResolverRules] : []), ...LOOPBACK_ONLY].join(',');
+  return chromiumArgs({ ...options, hostResolverRules: rules });
+}
+
+export function chromiumPath() {
+  const executablePath = findChromium();
+  if (!executablePath) cannotRun('no Chromium found: install "chromium" or set CHROMIUM_PATH.');
+  return executablePath;
+}
+
+/** One Chromium for a whole bench, launched with the browser tests' flags. */
+export async function launchBrowser(options = {}) {
   return chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     headless: true,
-    args: chromiumArgs({ ...options, hostResolverRules: rules }),
+    args: await browserArgs(options),
   });
 }
 
@@ -74,4 +83,28 @@ export async function interleaved(rounds, ...sides) {
   for (let i = 0; i < rounds; i++) {
     for (let j = 0; j < sides.length; j++) await sides[(i + j) % sides.length](i);
   }
+}
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/**
+ * A page of a fresh context as a mid-range phone's browser opens it: 412 x 915, a mobile user
+ * agent, touch, the HTTP cache off; the CPU slowed `cpuRate` times and the link emulated by
+ * `network` (CDP's emulateNetworkConditions, bytes per second) when given.
+ */
+export async function phonePage(browser, { cpuRate = 1, network = null } = {}) {
+  const version = browser.version().split('.')[0];
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    userAgent: `Mozilla/5.0 (Linux; Android 14; moto g power 5G) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${version}.0.0.0 Mobile Safari/537.36`,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { context, page, cdp, close: () => context.close().catch(() => undefined) };
 }
