@@ -17,12 +17,10 @@ import { RadioPlayerScreen } from '@/playback/radioScreen/RadioPlayerScreen';
 import { radioActivity } from '@/playback/testing';
 import { useNavigator } from '@/ui/rootContexts';
 import { dashboard, testConfig } from '@/ui/testing';
-import { fakeErrorReporting } from '@/platform/errorReporting/testing';
-import { fakeOrientation } from '@/platform/orientation/testing';
 import { recordLogs } from '@/shared/log';
-import { App, createAppHolders } from './App';
+import { createAppHolders } from './App';
 import type { ScreenComponents } from './routes';
-import { RootStateHolder } from './startup/rootState';
+import { testRoot } from './testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -92,20 +90,11 @@ it('a root mounted again while a station plays shows it playing, and one press p
   // One element for the run, as the start-up hands it to the host: Android draws it again in
   // a new root when the app is opened after being swiped away, while the JavaScript (and the
   // station) lived on.
-  const root = (
-    <App
-      config={config}
-      rootState={new RootStateHolder()}
-      screens={screens}
-      errorReporting={fakeErrorReporting()}
-      orientation={fakeOrientation()}
-      locale={{ preferredLocales: () => [], applyTextDirection: () => {} }}
-      loadFonts={async () => {}}
-      holders={createAppHolders()}
-      wrapRoot={(children) => (
-        <PlaybackPortsContext.Provider value={ports}>{children}</PlaybackPortsContext.Provider>
-      )}
-    />
+  const root = testRoot(
+    config,
+    screens,
+    (children) => <PlaybackPortsContext.Provider value={ports}>{children}</PlaybackPortsContext.Provider>,
+    createAppHolders(),
   );
 
   render(root);
