@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
 import { FIRST_SCREEN_ID, ROUTE_ATTRIBUTE } from '../src/platform/firstScreen/contract';
 import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
+import { holdScripts } from './loadingHelpers';
 
 // The tile list is the privacy link, then every station and "MORE APPS" page in table order.
 const EXPECTED_TILES = [
@@ -62,20 +63,6 @@ async function withoutJavaScript(browser: Browser, url: string, run: (page: Page
   } finally {
     await context.close();
   }
-}
-
-/** Holds back the app's scripts until release(): the page shows only what index.html holds. */
-async function holdScripts(page: Page) {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route('**/_expo/static/js/**', (route) => (holding ? held.push(route) : route.continue()));
-  return {
-    release: async () => {
-      holding = false;
-      // Requests of a page that has gone since are dropped by the browser.
-      for (const route of held.splice(0)) await route.continue().catch(() => undefined);
-    },
-  };
 }
 
 test('without JavaScript, index.html shows the header and the first tiles, as links to their stations', async ({
