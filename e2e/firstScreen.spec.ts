@@ -15,6 +15,8 @@ const EXPECTED_TILES = [
 ];
 const CLASSIC_FM = SECTIONS[0].items[0];
 const FIRST_SCREEN = `#${FIRST_SCREEN_ID}`;
+// The drawn tiles: links with no label of their own (the bar's, About and Back, have one).
+const TILE_LINKS = `${FIRST_SCREEN} a[href]:not([aria-label])`;
 
 interface Drawn {
   route: string;
@@ -24,7 +26,7 @@ interface Drawn {
 
 /** The pre-drawn tiles: links, in page order, with where they are drawn. */
 function drawnTiles(page: Page): Promise<Drawn[]> {
-  return page.locator(`${FIRST_SCREEN} a[href]`).evaluateAll((links) =>
+  return page.locator(TILE_LINKS).evaluateAll((links) =>
     links.map((a) => {
       const r = a.getBoundingClientRect();
       return {
@@ -71,7 +73,10 @@ test('without JavaScript, index.html shows the header and the first tiles, as li
 }) => {
   await withoutJavaScript(browser, `${appServer.url}/`, async (page) => {
     const screen = page.locator(FIRST_SCREEN);
-    await expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInViewport();
+    // The bar's About, a link as the tiles are; the menu needs the app, so it is not drawn.
+    await expect(screen.getByRole('link', { name: 'About' })).toHaveAttribute('href', '/about');
+    await expect(screen.getByRole('link', { name: 'About' })).toBeInViewport();
+    await expect(screen.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
     await expect(screen.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
 
     const tiles = await drawnTiles(page);
@@ -163,7 +168,7 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
   const drawn = page.locator(FIRST_SCREEN);
   await expect(drawn.getByTestId('activity-frame').getByRole('main', { name: 'Radio page' })).toBeVisible();
   const drawnTitle = await stationTitleBox(page, CLASSIC_FM.title);
-  await expect(drawn.locator('a[href]')).toHaveCount(0);
+  await expect(page.locator(TILE_LINKS)).toHaveCount(0);
   await expect(drawn.getByRole('progressbar')).toBeVisible();
   // The list is still loading in the app's first frame: no Play to press that would do nothing.
   await expect(drawn.getByRole('button', { name: 'Play' })).toHaveCount(0);
