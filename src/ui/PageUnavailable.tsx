@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { cssColor } from '@/model/theme';
+import { type Color, cssColor } from '@/model/theme';
 import { FrameThemeContext } from './frameContext';
 import { NavigatorContext } from './rootContexts';
 
@@ -18,21 +18,24 @@ export function PageUnavailable({ onRetry }: PageUnavailableProps) {
   const navigator = useContext(NavigatorContext);
   const back = theme === null && navigator?.canPop() ? navigator : null;
   const scheme = theme?.colorScheme;
-  const color = scheme
-    ? cssColor(scheme.color('onBackground') ?? (scheme.isDark ? 0xffffffff : 0xff000000))
-    : null;
-  const text = color ? { color } : null;
+  const onPage = scheme ? (scheme.color('onBackground') ?? (scheme.isDark ? WHITE : BLACK)) : null;
+  const color = onPage === null ? null : cssColor(onPage);
+  // In a frame the page may be a picture: a backing keeps the texts readable over it.
+  const backing =
+    onPage === null ? null : { backgroundColor: isLight(onPage) ? DARK_BACKING : LIGHT_BACKING };
   return (
     <View style={styles.center} testID="page-unavailable">
-      <Text style={[styles.message, text]} role="alert">
-        This page is not available.
-      </Text>
-      {onRetry || back ? (
-        <View style={styles.actions}>
-          {back ? <TextButton label="Back" color={color} onPress={() => back.pop()} /> : null}
-          {onRetry ? <TextButton label="Try again" color={color} onPress={onRetry} /> : null}
-        </View>
-      ) : null}
+      <View style={[styles.content, backing]}>
+        <Text style={[styles.message, color ? { color } : null]} role="alert">
+          This page is not available.
+        </Text>
+        {onRetry || back ? (
+          <View style={styles.actions}>
+            {back ? <TextButton label="Back" color={color} onPress={() => back.pop()} /> : null}
+            {onRetry ? <TextButton label="Try again" color={color} onPress={onRetry} /> : null}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -49,8 +52,19 @@ function TextButton({ label, color, onPress }: { label: string; color: string | 
   );
 }
 
+const WHITE: Color = 0xffffffff;
+const BLACK: Color = 0xff000000;
+const DARK_BACKING = 'rgba(0, 0, 0, 0.54)';
+const LIGHT_BACKING = 'rgba(255, 255, 255, 0.8)';
+
+function isLight(color: Color): boolean {
+  const [r, g, b] = [16, 8, 0].map((shift) => (color >>> shift) & 0xff);
+  return 0.299 * r + 0.587 * g + 0.114 * b > 128;
+}
+
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { alignItems: 'center', padding: 16, borderRadius: 8 },
   message: { textAlign: 'center' },
   actions: { marginTop: 16, flexDirection: 'row' },
   button: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center', borderRadius: 4 },
