@@ -6,7 +6,7 @@ import { distDir } from '../scripts/lib/webExport.mjs';
 import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
 import { FIRST_SCREEN_ID, ROUTE_ATTRIBUTE } from '../src/platform/firstScreen/contract';
 import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
-import { holdScripts } from './loadingHelpers';
+import { openWithScriptsHeld } from './loadingHelpers';
 
 // The tile list is the privacy link, then every station and "MORE APPS" page in table order.
 const EXPECTED_TILES = [
@@ -97,10 +97,7 @@ test('the app takes the pre-drawn screen over with the same tiles in the same or
   page,
 }) => {
   const errors = collectConsoleErrors(page);
-  await page.setViewportSize(PHONE_VIEWPORT);
-  const scripts = await holdScripts(page);
-  // The page's load event waits for the held scripts.
-  await page.goto('/', { waitUntil: 'commit' });
+  const scripts = await openWithScriptsHeld(page);
   await expect(page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true })).toBeVisible();
   const drawn = await drawnTiles(page);
 
@@ -125,10 +122,7 @@ test('the app takes the pre-drawn screen over with the same tiles in the same or
 
 test('a tap on a pre-drawn tile before the app is up opens its station', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await page.setViewportSize(PHONE_VIEWPORT);
-  const scripts = await holdScripts(page);
-  // The page's load event waits for the held scripts.
-  await page.goto('/', { waitUntil: 'commit' });
+  const scripts = await openWithScriptsHeld(page);
   await page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
   await scripts.release();
@@ -158,9 +152,7 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
   page,
 }) => {
   const errors = collectConsoleErrors(page);
-  await page.setViewportSize(PHONE_VIEWPORT);
-  const scripts = await holdScripts(page);
-  await page.goto('/', { waitUntil: 'commit' });
+  const scripts = await openWithScriptsHeld(page);
   await page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
 

@@ -4,6 +4,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { FIRST_SCREEN_ID } from '../src/platform/firstScreen/contract';
+import { PHONE_VIEWPORT } from './fixtures';
 
 const SCRIPTS = '**/_expo/static/js/**';
 const JS_DIR = path.join(distDir, '_expo', 'static', 'js', 'web');
@@ -12,14 +13,24 @@ const JS_DIR = path.join(distDir, '_expo', 'static', 'js', 'web');
 export async function holdScripts(page: Page) {
   const held: Route[] = [];
   let holding = true;
-  await page.route(SCRIPTS, (route) => (holding ? held.push(route) : route.continue()));
+  // Let through, a request goes on to the routes set before this one (a failing chunk's).
+  await page.route(SCRIPTS, (route) => (holding ? held.push(route) : route.fallback()));
   return {
     release: async () => {
       holding = false;
       // Requests of a page that has gone since are dropped by the browser.
-      for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+      for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
     },
   };
+}
+
+/** Opens `url` on a phone-sized page with the app's scripts held back until release(). */
+export async function openWithScriptsHeld(page: Page, url = '/') {
+  await page.setViewportSize(PHONE_VIEWPORT);
+  const scripts = await holdScripts(page);
+  // The page's load event waits for the held scripts.
+  await page.goto(url, { waitUntil: 'commit' });
+  return scripts;
 }
 
 /**

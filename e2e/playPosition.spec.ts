@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SECTIONS } from '../src/config/stationTable';
 import { FIRST_SCREEN_ID } from '../src/platform/firstScreen/contract';
 import { collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
-import { holdScripts, watchBoxes, watchLayoutShifts } from './loadingHelpers';
+import { openWithScriptsHeld, watchBoxes, watchLayoutShifts } from './loadingHelpers';
 
 const CLASSIC_FM = SECTIONS[0].items[0];
 const PLAY = '[data-testid="play-pause-button"]';
@@ -20,8 +20,7 @@ const WAYS: [string, (page: Page) => Promise<void>][] = [
   [
     'a tap on the drawn dashboard before the app is up',
     async (page) => {
-      const scripts = await holdScripts(page);
-      await page.goto('/', { waitUntil: 'commit' });
+      const scripts = await openWithScriptsHeld(page);
       await page.locator(`#${FIRST_SCREEN_ID}`).getByText(CLASSIC_FM.title, { exact: true }).click();
       await scripts.release();
     },

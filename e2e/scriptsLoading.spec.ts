@@ -5,7 +5,13 @@ import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, SECTIONS } from '../src/config/stationTable';
 import { FIRST_SCREEN_ID } from '../src/platform/firstScreen/contract';
 import { collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
-import { type ChunkFailure, chunksHolding, delayChunks, failChunks, holdScripts } from './loadingHelpers';
+import {
+  type ChunkFailure,
+  chunksHolding,
+  delayChunks,
+  failChunks,
+  openWithScriptsHeld,
+} from './loadingHelpers';
 
 const CLASSIC_FM = SECTIONS[0].items[0];
 const DRAWN = `#${FIRST_SCREEN_ID}`;
@@ -133,10 +139,8 @@ test.describe('a drawn station frame whose chunk fails', () => {
       page,
     }) => {
       const errors = collectConsoleErrors(page);
-      await page.setViewportSize(PHONE_VIEWPORT);
-      const scripts = await holdScripts(page);
       await failChunks(page, chunksHolding('play-pause-button'), how);
-      await page.goto('/', { waitUntil: 'commit' });
+      const scripts = await openWithScriptsHeld(page);
       await page.locator(DRAWN).getByText(CLASSIC_FM.title, { exact: true }).click();
       await expect(page.locator(DRAWN).getByRole('progressbar')).toBeVisible();
       await scripts.release();
@@ -158,9 +162,7 @@ test.describe('before the app is up', () => {
   test('the drawn page draws only controls that work: links; no menu that would do nothing', async ({
     page,
   }) => {
-    await page.setViewportSize(PHONE_VIEWPORT);
-    const scripts = await holdScripts(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    const scripts = await openWithScriptsHeld(page);
     const drawn = page.locator(DRAWN);
     await expect(drawn.getByRole('link', { name: 'About' })).toBeInViewport();
     await expect(drawn.getByRole('button', { disabled: false })).toHaveCount(0);
@@ -181,9 +183,7 @@ test.describe('before the app is up', () => {
     page,
   }) => {
     const errors = collectConsoleErrors(page);
-    await page.setViewportSize(PHONE_VIEWPORT);
-    const scripts = await holdScripts(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    const scripts = await openWithScriptsHeld(page);
     const drawn = page.locator(DRAWN);
     const drawnTile = drawn.getByText(CLASSIC_FM.title, { exact: true });
     await drawnTile.click();
@@ -213,9 +213,7 @@ test.describe('before the app is up', () => {
     page,
   }) => {
     const errors = collectConsoleErrors(page);
-    await page.setViewportSize(PHONE_VIEWPORT);
-    const scripts = await holdScripts(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    const scripts = await openWithScriptsHeld(page);
     const drawn = page.locator(DRAWN);
     await drawn.getByText(CLASSIC_FM.title, { exact: true }).click();
     await drawn.getByRole('link', { name: 'Back' }).click();
@@ -240,9 +238,7 @@ test.describe('before the app is up', () => {
   ] as const) {
     test(`the drawn About of ${from} opens the about page once the app is up`, async ({ page }) => {
       const errors = collectConsoleErrors(page);
-      await page.setViewportSize(PHONE_VIEWPORT);
-      const scripts = await holdScripts(page);
-      await page.goto('/', { waitUntil: 'commit' });
+      const scripts = await openWithScriptsHeld(page);
       const drawn = page.locator(DRAWN);
       if (station) await drawn.getByText(CLASSIC_FM.title, { exact: true }).click();
       await drawn.getByRole('link', { name: 'About' }).click();
@@ -258,6 +254,21 @@ test.describe('before the app is up', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('the drawn About, with the about chunk failing, leads to the about frame saying so', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await failChunks(page, chunksHolding(SCREENS[1].marker), '404');
+    const scripts = await openWithScriptsHeld(page);
+    await page.locator(DRAWN).getByRole('link', { name: 'About' }).click();
+    await scripts.release();
+    const frame = await expectFrame(page, 'About');
+    await expect(frame.getByText('This page is not available.', { exact: true })).toBeVisible();
+    await frame.getByRole('button', { name: 'Back' }).click();
+    await expect(liveTile(page)).toBeInViewport();
+    expect(unexpected(errors)).toEqual([]);
+  });
 });
 
 // Addresses the browser hands over as paths, but that are no address of the app's.
@@ -290,9 +301,7 @@ test('an address that is not the app’s, opened while the scripts are held back
   appServer,
 }) => {
   const errors = collectConsoleErrors(page);
-  await page.setViewportSize(PHONE_VIEWPORT);
-  const scripts = await holdScripts(page);
-  await page.goto(`${appServer.url}/${CLASSIC_FM.route}`, { waitUntil: 'commit' });
+  const scripts = await openWithScriptsHeld(page, `${appServer.url}/${CLASSIC_FM.route}`);
   // Not the dashboard's address: the drawn dashboard does not claim it.
   await expect(page.locator(DRAWN)).toBeHidden();
   await page.waitForTimeout(HOLD_MS);

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Color, cssColor } from '@/model/theme';
-import { FrameThemeContext } from './frameContext';
+import { useFrameTextColor } from './frameContext';
 import { NavigatorContext } from './rootContexts';
 
 export interface PageUnavailableProps {
@@ -14,11 +14,10 @@ export interface PageUnavailableProps {
  * it offers it, and only with a page below to go back to.
  */
 export function PageUnavailable({ onRetry }: PageUnavailableProps) {
-  const theme = useContext(FrameThemeContext);
+  // Null outside a frame: no app bar around.
+  const onPage = useFrameTextColor();
   const navigator = useContext(NavigatorContext);
-  const back = theme === null && navigator?.canPop() ? navigator : null;
-  const scheme = theme?.colorScheme;
-  const onPage = scheme ? (scheme.color('onBackground') ?? (scheme.isDark ? WHITE : BLACK)) : null;
+  const back = onPage === null && navigator?.canPop() ? navigator : null;
   const color = onPage === null ? null : cssColor(onPage);
   // In a frame the page may be a picture: a backing keeps the texts readable over it.
   const backing =
@@ -52,8 +51,6 @@ function TextButton({ label, color, onPress }: { label: string; color: string | 
   );
 }
 
-const WHITE: Color = 0xffffffff;
-const BLACK: Color = 0xff000000;
 const DARK_BACKING = 'rgba(0, 0, 0, 0.54)';
 const LIGHT_BACKING = 'rgba(255, 255, 255, 0.8)';
 

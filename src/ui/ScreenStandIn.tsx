@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ActivityRecord } from '@/model/records';
 import { cssColor } from '@/model/theme';
 import { ActivityScaffold } from './ActivityScaffold';
-import { useFrameTheme } from './frameContext';
+import { useFrameTextColor } from './frameContext';
 import { useFirstScreenTakeOver } from './firstScreenTakeOver';
 import { PageUnavailable } from './PageUnavailable';
 
@@ -28,11 +28,15 @@ export function ScreenStandIn({ activity, route, failed, onRetry }: ScreenStandI
 }
 
 function Loading() {
-  const scheme = useFrameTheme().colorScheme;
-  const color = scheme.color('onBackground') ?? (scheme.isDark ? 0xffffffff : 0xff000000);
+  // In a frame, in the colour of its texts; on its own, in the indicator's own.
+  const color = useFrameTextColor();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={cssColor(color)} accessibilityLabel="Loading" testID="screen-loading" />
+      <ActivityIndicator
+        color={color === null ? undefined : cssColor(color)}
+        accessibilityLabel="Loading"
+        testID="screen-loading"
+      />
     </View>
   );
 }
