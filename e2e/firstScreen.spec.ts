@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
 import { FIRST_SCREEN_ID, ROUTE_ATTRIBUTE } from '../src/platform/firstScreen/contract';
 import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
+import { openWithScriptsHeld } from './loadingHelpers';
 
 // The tile list is the privacy link, then every station and "MORE APPS" page in table order.
 const EXPECTED_TILES = [
@@ -14,6 +15,8 @@ const EXPECTED_TILES = [
 ];
 const CLASSIC_FM = SECTIONS[0].items[0];
 const FIRST_SCREEN = `#${FIRST_SCREEN_ID}`;
+// The drawn tiles: links with no label of their own (the bar's, About and Back, have one).
+const TILE_LINKS = `${FIRST_SCREEN} a[href]:not([aria-label])`;
 
 interface Drawn {
   route: string;
@@ -23,7 +26,7 @@ interface Drawn {
 
 /** The pre-drawn tiles: links, in page order, with where they are drawn. */
 function drawnTiles(page: Page): Promise<Drawn[]> {
-  return page.locator(`${FIRST_SCREEN} a[href]`).evaluateAll((links) =>
+  return page.locator(TILE_LINKS).evaluateAll((links) =>
     links.map((a) => {
       const r = a.getBoundingClientRect();
       return {
@@ -64,27 +67,16 @@ async function withoutJavaScript(browser: Browser, url: string, run: (page: Page
   }
 }
 
-/** Holds back the app's scripts until release(): the page shows only what index.html holds. */
-async function holdScripts(page: Page) {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route('**/_expo/static/js/**', (route) => (holding ? held.push(route) : route.continue()));
-  return {
-    release: async () => {
-      holding = false;
-      // Requests of a page that has gone since are dropped by the browser.
-      for (const route of held.splice(0)) await route.continue().catch(() => undefined);
-    },
-  };
-}
-
 test('without JavaScript, index.html shows the header and the first tiles, as links to their stations', async ({
   browser,
   appServer,
 }) => {
   await withoutJavaScript(browser, `${appServer.url}/`, async (page) => {
     const screen = page.locator(FIRST_SCREEN);
-    await expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInViewport();
+    // The bar's About, a link as the tiles are; the menu needs the app, so it is not drawn.
+    await expect(screen.getByRole('link', { name: 'About' })).toHaveAttribute('href', '/about');
+    await expect(screen.getByRole('link', { name: 'About' })).toBeInViewport();
+    await expect(screen.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
     await expect(screen.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
 
     const tiles = await drawnTiles(page);
@@ -105,10 +97,7 @@ test('the app takes the pre-drawn screen over with the same tiles in the same or
   page,
 }) => {
   const errors = collectConsoleErrors(page);
-  await page.setViewportSize(PHONE_VIEWPORT);
-  const scripts = await holdScripts(page);
-  // The page's load event waits for the held scripts.
-  await page.goto('/', { waitUntil: 'commit' });
+  const scripts = await openWithScriptsHeld(page);
   await expect(page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true })).toBeVisible();
   const drawn = await drawnTiles(page);
 
@@ -133,10 +122,7 @@ test('the app takes the pre-drawn screen over with the same tiles in the same or
 
 test('a tap on a pre-drawn tile before the app is up opens its station', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await page.setViewportSize(PHONE_VIEWPORT);
-  const scripts = await holdScripts(page);
-  // The page's load event waits for the held scripts.
-  await page.goto('/', { waitUntil: 'commit' });
+  const scripts = await openWithScriptsHeld(page);
   await page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
   await scripts.release();
@@ -166,9 +152,7 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
   page,
 }) => {
   const errors = collectConsoleErrors(page);
-  await page.setViewportSize(PHONE_VIEWPORT);
-  const scripts = await holdScripts(page);
-  await page.goto('/', { waitUntil: 'commit' });
+  const scripts = await openWithScriptsHeld(page);
   await page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
 
@@ -176,7 +160,7 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
   const drawn = page.locator(FIRST_SCREEN);
   await expect(drawn.getByTestId('activity-frame').getByRole('main', { name: 'Radio page' })).toBeVisible();
   const drawnTitle = await stationTitleBox(page, CLASSIC_FM.title);
-  await expect(drawn.locator('a[href]')).toHaveCount(0);
+  await expect(page.locator(TILE_LINKS)).toHaveCount(0);
   await expect(drawn.getByRole('progressbar')).toBeVisible();
   // The list is still loading in the app's first frame: no Play to press that would do nothing.
   await expect(drawn.getByRole('button', { name: 'Play' })).toHaveCount(0);

@@ -32,6 +32,7 @@ import {
   buildActivityScreen,
   buildRouteTable,
   dashboardRouteBuilder,
+  isAppPath,
   linkingConfig,
   stateOfRoutePath,
 } from './routes';
@@ -212,8 +213,11 @@ export function App(props: AppProps) {
     () => ({
       prefixes: [],
       config: linkingConfig(routeTable, initialRoute),
+      // An address that is not the app's opens the dashboard, as an unknown one does.
       getStateFromPath: (path: string, options: Parameters<typeof getStateFromPath>[1]) =>
-        stateOfRoutePath(path, routeTable, initialRoute) ?? getStateFromPath(path, options),
+        !isAppPath(path)
+          ? undefined
+          : (stateOfRoutePath(path, routeTable, initialRoute) ?? getStateFromPath(path, options)),
     }),
     [routeTable, initialRoute],
   );

@@ -71,6 +71,15 @@ export function linkingConfig(routeTable: ReadonlyMap<string, unknown>, initialR
 }
 
 /**
+ * False for an address that cannot be one of the app's: one that begins with two slashes
+ * ("//about"). The general matcher would read past them, and the address written back from its
+ * state would then name another host, which the browser refuses to show.
+ */
+export function isAppPath(path: string): boolean {
+  return !path.startsWith('//');
+}
+
+/**
  * The state a plain route address opens, as the general path matcher gives it, without building a
  * pattern for each of the table's routes first (the address of a route is its own text). Anything
  * else (a query, an unknown address) is left to the matcher: null.

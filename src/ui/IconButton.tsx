@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDrawnPage } from './drawnPage';
 
 export interface IconButtonProps {
   readonly onPress: () => void;
@@ -9,15 +10,25 @@ export interface IconButtonProps {
   readonly ref?: Ref<View>;
   /** For a button that opens a panel: whether the panel is open. */
   readonly expanded?: boolean;
+  /** The address the press leads to, where the screen is drawn before the app runs. */
+  readonly href?: string;
 }
 
-/** A 48 by 48 round touch target around an icon. */
-export function IconButton({ onPress, label, testID, children, ref, expanded }: IconButtonProps) {
+/**
+ * A 48 by 48 round touch target around an icon. Drawn before the app runs, it is a plain link to
+ * its address, or, without one, only its empty place.
+ */
+export function IconButton({ onPress, label, testID, children, ref, expanded, href }: IconButtonProps) {
+  const drawn = useDrawnPage();
+  if (drawn && !href) return <View style={styles.button} />;
+  // react-native-web draws a view with an address as a link.
+  const link = drawn ? ({ href } as object) : null;
   return (
     <Pressable
       ref={ref}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={link ? 'link' : 'button'}
+      {...link}
       accessibilityLabel={label}
       aria-expanded={expanded}
       testID={testID}

@@ -1,4 +1,4 @@
-import { useNavigator } from './rootContexts';
+import { useAppConfig, useNavigator } from './rootContexts';
 import { useDrawerControl, useFrameTheme } from './frameContext';
 import { IconGlyph } from './IconGlyph';
 import { Glyphs } from './icons';
@@ -8,6 +8,7 @@ import { IconButton } from './IconButton';
 export function LeadingButton() {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
+  const { dashboardRoute } = useAppConfig();
   const theme = useFrameTheme();
   const icon = theme.appBar.iconStyle ?? theme.iconTheme;
   const glyph = (codePoint: number) => (
@@ -35,7 +36,8 @@ export function LeadingButton() {
   }
   if (!navigator.canPop()) return null;
   return (
-    <IconButton label="Back" testID="leading-back" onPress={() => navigator.pop()}>
+    // Drawn before the app runs, a screen with Back is a station's first frame over the dashboard.
+    <IconButton label="Back" testID="leading-back" href={dashboardRoute} onPress={() => navigator.pop()}>
       {glyph(Glyphs.backButton)}
     </IconButton>
   );

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Text, View } from 'react-native';
 import { useAppConfig } from './rootContexts';
-import type { AppTheme } from '@/model/theme';
+import type { AppTheme, Color } from '@/model/theme';
 
 /** The theme of the frame a component sits in. */
 export const FrameThemeContext = createContext<AppTheme | null>(null);
@@ -10,6 +10,13 @@ export function useFrameTheme(): AppTheme {
   const theme = useContext(FrameThemeContext);
   const config = useAppConfig();
   return theme ?? config.theme;
+}
+
+/** The colour of texts on the page of the frame a component sits in; null outside any frame. */
+export function useFrameTextColor(): Color | null {
+  const scheme = useContext(FrameThemeContext)?.colorScheme;
+  if (!scheme) return null;
+  return scheme.color('onBackground') ?? (scheme.isDark ? 0xffffffff : 0xff000000);
 }
 
 /** Opens and closes the frame's navigation drawer, when it has one. */

@@ -10,7 +10,12 @@ export const ABOUT_ROUTE = '/about';
 function AboutButton() {
   const navigator = useNavigator();
   return (
-    <IconButton label="About" testID="action-about" onPress={() => navigator.pushNamed(ABOUT_ROUTE)}>
+    <IconButton
+      label="About"
+      testID="action-about"
+      href={ABOUT_ROUTE}
+      onPress={() => navigator.pushNamed(ABOUT_ROUTE)}
+    >
       <ActionGlyph codePoint={Glyphs.info} />
     </IconButton>
   );

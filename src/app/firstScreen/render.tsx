@@ -19,6 +19,7 @@ import {
   renderToHtml,
   styleSheetHtml,
 } from '@/platform/firstScreen/buildTime';
+import { DrawnPageContext } from '@/ui/drawnPage';
 import { FIRST_SCREEN_FACES, appFonts } from '@/ui/fonts';
 import { defaultFrameSlots } from '@/ui/frameSlots';
 import { drawnIconCodePoints } from '@/ui/icons';
@@ -36,8 +37,8 @@ const config = buildAppConfig(readMainStatics(), { dsn: '', flurryAndroidKey: ''
 const dashboard = dashboardRouteBuilder(buildRouteTable(config.activityEntries), config)
   .activity as DashboardActivity;
 
-// What differs from the app's root: nothing is tapped, nothing plays and no device is measured;
-// the overlay and the rate prompt only ever show later.
+// What differs from the app's root: nothing is tapped (a control is a link, or is not drawn),
+// nothing plays and no device is measured; the overlay and the rate prompt only ever show later.
 const inert: NavigatorLike = { pushNamed: () => {}, pop: () => {}, canPop: () => false };
 // A station opened by a tap has the dashboard under it: its bar shows Back.
 const underDashboard: NavigatorLike = { ...inert, canPop: () => true };
@@ -68,7 +69,9 @@ function Drawn({ navigator, children }: { navigator: NavigatorLike; children: Re
       safeArea={noInsets}
     >
       <PlaybackPortsContext.Provider value={silent}>
-        <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+        <NavigatorContext.Provider value={navigator}>
+          <DrawnPageContext.Provider value={true}>{children}</DrawnPageContext.Provider>
+        </NavigatorContext.Provider>
       </PlaybackPortsContext.Provider>
     </RootProviders>
   );

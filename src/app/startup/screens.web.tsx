@@ -4,14 +4,20 @@ import { DASHBOARD_ROUTE } from '@/config/stationTable';
 import { isDashboardPath } from '@/platform/firstScreen/contract';
 import type { ScreenComponents } from '@/app/routes';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
+import type { ActivityRecord } from '@/model/records';
+import { ScreenStandIn } from '@/ui/ScreenStandIn';
 
 const RETRY_MS = 2000;
 
+/** The activity and route of a screen's props, for the stand-in drawn while its code loads. */
+type StandInOf<P> = (props: P) => { activity: ActivityRecord | null; route: string };
+
 /**
  * A screen whose code is a chunk of its own: the first screen does not wait for it. Until the
- * chunk is in, the screen draws nothing; a failed fetch is tried again while the screen is up.
+ * chunk is in, the screen's stand-in is drawn: its frame with a spinner, and after a failed fetch
+ * the page-unavailable message with a retry, while the fetch is tried again every 2 s.
  */
-function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>, standIn: StandInOf<P>) {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetch = (): Promise<ComponentType<P>> =>
@@ -24,6 +30,9 @@ function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
     ));
   function ChunkScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    // A press on "Try again" starts a fetch at once.
+    const [retries, setRetries] = useState(0);
     useEffect(() => {
       if (Screen) return;
       let live = true;
@@ -32,7 +41,9 @@ function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
         fetch().then(
           (component) => live && setScreen(() => component),
           () => {
-            if (live) timer = setTimeout(attempt, RETRY_MS);
+            if (!live) return;
+            setFailed(true);
+            timer = setTimeout(attempt, RETRY_MS);
           },
         );
       void attempt();
@@ -40,16 +51,29 @@ function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
         live = false;
         clearTimeout(timer);
       };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : null;
+    }, [Screen, retries]);
+    if (Screen) return <Screen {...props} />;
+    const retry = () => {
+      setFailed(false);
+      setRetries((n) => n + 1);
+    };
+    return <ScreenStandIn {...standIn(props)} failed={failed} onRetry={retry} />;
   }
   return { Screen: ChunkScreen, fetch };
 }
 
-const radio = chunkScreen(() => import('@/playback').then((m) => m.RadioPlayerScreen));
-const webView = chunkScreen(() => import('@/content/webview/WebViewScreen').then((m) => m.WebViewScreen));
-const about = chunkScreen(() => import('@/content/about/AboutScreen').then((m) => m.AboutScreen));
-const page = chunkScreen(() => import('@/app/PageRouteScreen').then((m) => m.PageRouteScreen));
+const ofActivity = ({ activity }: { activity: ActivityRecord }) => ({ activity, route: activity.route });
+
+const radio = chunkScreen(() => import('@/playback').then((m) => m.RadioPlayerScreen), ofActivity);
+const webView = chunkScreen(
+  () => import('@/content/webview/WebViewScreen').then((m) => m.WebViewScreen),
+  ofActivity,
+);
+const about = chunkScreen(() => import('@/content/about/AboutScreen').then((m) => m.AboutScreen), ofActivity);
+const page = chunkScreen(
+  () => import('@/app/PageRouteScreen').then((m) => m.PageRouteScreen),
+  () => ({ activity: null, route: PAGE_ROUTE }),
+);
 
 export const appScreens: ScreenComponents = {
   dashboard: DashboardScreen,

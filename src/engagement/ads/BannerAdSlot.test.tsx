@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ActivityBaseFields } from '@/model/records';
 import { FakeAdsSdk } from '@/platform/ads/testing';
@@ -15,8 +16,11 @@ function managerWith(...unitIds: string[]): BannerAdManager {
   return m;
 }
 
-function renderSlot(manager: BannerAdManager, over: Partial<ActivityBaseFields> = {}) {
-  const sdk = new FakeAdsSdk();
+function renderSlot(
+  manager: BannerAdManager,
+  over: Partial<ActivityBaseFields> = {},
+  sdk: FakeAdsSdk = new FakeAdsSdk(),
+) {
   const view = render(
     <AdsSdkContext.Provider value={sdk}>
       <BannerAdSlot activity={adActivity(over)} manager={manager} />
@@ -77,6 +81,25 @@ describe('BannerAdSlot', () => {
     expect(styleOf('banner-collapsed')).toMatchObject({ width: 0, height: 0 });
     expect(banner.disposed).toBe(true);
     expect(screen.getByTestId('banner-strip')).toBeTruthy();
+  });
+
+  it('where no banner can load, draws the strip without the box in its one and only commit, asking for no load', () => {
+    const sdk = new FakeAdsSdk();
+    sdk.bannersUnavailable = true;
+    // A second commit would mean the box was drawn first and then given back.
+    let commits = 0;
+    render(
+      <Profiler id="strip" onRender={() => commits++}>
+        <AdsSdkContext.Provider value={sdk}>
+          <BannerAdSlot activity={adActivity()} manager={managerWith('u1')} />
+        </AdsSdkContext.Provider>
+      </Profiler>,
+    );
+    expect(screen.queryByTestId('banner-box')).toBeNull();
+    expect(styleOf('banner-collapsed')).toMatchObject({ width: 0, height: 0 });
+    expect(screen.getByTestId('banner-strip')).toBeTruthy();
+    expect(sdk.banners[0].loadRequested).toBe(false);
+    expect(commits).toBe(1);
   });
 
   it('disposes the banner with the screen; a new screen loads a new one', () => {

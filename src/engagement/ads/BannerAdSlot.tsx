@@ -84,7 +84,7 @@ const sameViewState = (a: BannerAdViewState, b: BannerAdViewState) =>
 
 /** One banner ad and its load state, for the life of one view. */
 export class BannerAdViewModel {
-  readonly holder = new StateHolder<BannerAdViewState>({ isLoaded: false, loadFailed: false }, sameViewState);
+  readonly holder: StateHolder<BannerAdViewState>;
   readonly bannerAd: BannerAdHandle;
 
   constructor(sdk: Pick<AdsSdk, 'createBanner'>, unitId: string, onImpression: () => void) {
@@ -100,10 +100,15 @@ export class BannerAdViewModel {
       },
     });
     this.bannerAd = ad;
+    // Where no banner can load, the view is failed from its first frame: nothing to wait for.
+    this.holder = new StateHolder<BannerAdViewState>(
+      { isLoaded: false, loadFailed: ad.unavailable },
+      sameViewState,
+    );
   }
 
   start(): void {
-    this.bannerAd.load();
+    if (!this.holder.state.loadFailed) this.bannerAd.load();
   }
 
   dispose(): void {

@@ -140,6 +140,7 @@ function createBanner(unitId: string, size: BannerSize, listener: BannerListener
   return {
     describe: () => `BannerAd(${unitId}, ${size.width}x${size.height})`,
     responseId: () => responseId,
+    unavailable: false,
     load() {
       loadRequested = true;
       disposed = false;

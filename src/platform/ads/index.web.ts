@@ -16,6 +16,7 @@ function createBanner(unitId: string, size: BannerSize, listener: BannerListener
   return {
     describe: () => `BannerAd(${unitId}, ${size.width}x${size.height})`,
     responseId: () => null,
+    unavailable: true,
     load: () => later(() => listener.onFailedToLoad(noAds())),
     dispose: () => {},
     View: () => null,

@@ -115,6 +115,7 @@ export interface FakeInterstitialLoad {
 
 export class FakeBanner implements BannerAdHandle {
   loadRequested = false;
+  unavailable = false;
   disposed = false;
 
   constructor(
@@ -149,6 +150,8 @@ export type InitAnswer = ReadonlyMap<string, string> | 'never' | Error;
 export class FakeAdsSdk implements AdsSdk {
   readonly loads: FakeInterstitialLoad[] = [];
   readonly banners: FakeBanner[] = [];
+  /** Banners made from now on say that none can load here, as in a browser. */
+  bannersUnavailable = false;
   initializeCalls = 0;
   private adCount = 0;
 
@@ -179,6 +182,7 @@ export class FakeAdsSdk implements AdsSdk {
 
   createBanner(unitId: string, size: BannerSize, listener: BannerListener): BannerAdHandle {
     const banner = new FakeBanner(unitId, size, listener);
+    banner.unavailable = this.bannersUnavailable;
     this.banners.push(banner);
     return banner;
   }

@@ -64,6 +64,11 @@ export interface BannerSize {
 }
 
 export interface BannerAdHandle extends AdIdentity {
+  /**
+   * True where no banner can load at all (a browser has no ads SDK): the view starts as a failed
+   * load, so its screen never reserves the banner's box only to give it back a moment later.
+   */
+  readonly unavailable: boolean;
   /** Starts the load (default ad request); after `dispose` it starts over with a new banner. */
   load(): void;
   dispose(): void;

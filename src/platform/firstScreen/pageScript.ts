@@ -4,17 +4,36 @@
 import { ELSEWHERE_CLASS, FIRST_SCREEN_ID, ROUTE_ATTRIBUTE, isDashboardPath } from './contract';
 
 /**
- * Away from the dashboard's address the drawing is hidden. A plain tap on one of its links, while
- * it is still up (the app has not yet taken over), does not load the page again: the address
- * becomes the link's and, for a station drawn at build time, that station's first frame takes
- * the dashboard's place at once, else the drawing goes. The app, which reads the address when it
- * starts, opens that station and takes its drawn frame over. Back before then hides it.
+ * Away from the dashboard's address the drawing is hidden. Its controls are plain links: a plain
+ * tap on one, while the drawing is still up (the app has not yet taken over), does not load the
+ * page again: the address becomes the link's and, for a station drawn at build time, that
+ * station's first frame takes the dashboard's place at once, else the drawing goes. The app, which
+ * reads the address when it starts, opens that screen and takes its drawn frame over. A station's
+ * link to the dashboard is its Back; Back and Forward show the drawing of the address they reach.
  */
 export function runDrawnPage(dashboardRoute: string): void {
   const root = document.documentElement;
   const hide = () => root.classList.add(ELSEWHERE_CLASS);
   const drawn = () => document.getElementById(FIRST_SCREEN_ID);
   const shows = (screen: Element) => screen.getAttribute(ROUTE_ATTRIBUTE);
+  // The drawn dashboard, kept while a station's frame is in its place.
+  let dashboard: Node[] = [];
+
+  const show = (path: string) => {
+    const screen = drawn();
+    if (!screen) return;
+    const route = isDashboardPath(path, dashboardRoute) ? dashboardRoute : path;
+    const frame = Array.from(document.getElementsByTagName('template')).find(
+      (template) => template.getAttribute(ROUTE_ATTRIBUTE) === route,
+    );
+    if (route !== dashboardRoute && !frame) return hide();
+    if (shows(screen) !== route) {
+      if (shows(screen) === dashboardRoute) dashboard = Array.from(screen.childNodes);
+      screen.replaceChildren(...(frame ? [frame.content.cloneNode(true)] : dashboard));
+      screen.setAttribute(ROUTE_ATTRIBUTE, route);
+    }
+    root.classList.remove(ELSEWHERE_CLASS);
+  };
 
   if (!isDashboardPath(location.pathname, dashboardRoute)) hide();
 
@@ -23,25 +42,18 @@ export function runDrawnPage(dashboardRoute: string): void {
     (event) => {
       const screen = drawn();
       const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      if (!screen || !link || !screen.contains(link) || shows(screen) !== dashboardRoute) return;
+      if (!screen || !link || !screen.contains(link) || root.classList.contains(ELSEWHERE_CLASS)) return;
       if (event.defaultPrevented || event.button || event.metaKey || event.ctrlKey || event.shiftKey) return;
-      if (event.altKey || root.classList.contains(ELSEWHERE_CLASS)) return;
+      if (event.altKey) return;
       const route = link.getAttribute('href')!;
-      const frame = Array.from(document.getElementsByTagName('template')).find(
-        (template) => template.getAttribute(ROUTE_ATTRIBUTE) === route,
-      );
       event.preventDefault();
+      // A station's frame is only ever drawn over the dashboard, one entry back.
+      if (route === dashboardRoute && shows(screen) !== dashboardRoute) return history.back();
       history.pushState(null, '', route);
-      if (frame) {
-        screen.replaceChildren(frame.content.cloneNode(true));
-        screen.setAttribute(ROUTE_ATTRIBUTE, route);
-      } else hide();
+      show(route);
     },
     true,
   );
 
-  addEventListener('popstate', () => {
-    const screen = drawn();
-    if (screen && shows(screen) !== dashboardRoute) hide();
-  });
+  addEventListener('popstate', () => show(location.pathname));
 }
