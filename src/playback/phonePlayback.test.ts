@@ -225,4 +225,36 @@ describe('the notification, the headset and the screen tell one truth', () => {
     // No metadata reached a native queue left empty (MusicModule.kt refuses it).
     expect(logs.debugPrint.filter((l) => /no current item/i.test(l))).toEqual([]);
   });
+
+  const phones: [string, NativeOs, number, number][] = [
+    ['a phone that answers at once and stations that take 0.8 s', 'android', 0, 800],
+    ['a busy phone (0.4 s to answer) and stations that take 0.8 s', 'android', 400, 800],
+    ['a busy phone and stations that take 2 s', 'android', 400, 2000],
+    ['a busy iPhone and stations that take 0.8 s', 'ios', 400, 800],
+  ];
+  it.each(
+    phones.flatMap(([what, os, answerMs, loadMs]) =>
+      (['from Play', 'while it plays'] as const).map((from) => [from, what, os, answerMs, loadMs] as const),
+    ),
+  )(
+    '11 presses 0.3 s apart, %s, end on what the last press asked, with %s',
+    async (from, _what, os, answerMs, loadMs) => {
+      onPhone(os);
+      const b = await screen(B);
+      if (from === 'while it plays') await press(b);
+      model.answerMs = answerMs;
+      model.loadMs = loadMs;
+      const presses: Promise<void>[] = [];
+      let asked = '';
+      for (let i = 0; i < 11; i++) {
+        asked = truth(b).startsWith('Pause') ? 'silence' : 'sound';
+        presses.push(tapNow(b));
+        await settle(300);
+      }
+      // Past every answer, and past the adapter's load timeout.
+      await settle(20000);
+      await Promise.all(presses);
+      expect(truth(b)).toBe(asked === 'sound' ? 'Pause, still; sound' : 'Play, still; silence');
+    },
+  );
 });
