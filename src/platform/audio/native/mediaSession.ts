@@ -104,8 +104,10 @@ export class TrackPlayerMediaSession implements MediaSessionService {
     this.api
       .updateNowPlayingMetadata({
         title: item.displayTitle ?? item.title,
-        artist: item.displaySubtitle ?? item.artist ?? undefined,
-        album: item.album ?? undefined,
+        // None is sent as empty: iOS keeps a key left out (Metadata.swift update sets only the
+        // keys given), so a stream title that went with its station would stay on the lock screen.
+        artist: item.displaySubtitle ?? item.artist ?? '',
+        album: item.album ?? '',
         artwork: item.artUri ?? undefined,
         isLiveStream: true,
       })

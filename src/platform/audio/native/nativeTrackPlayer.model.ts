@@ -82,8 +82,18 @@ export class NativeTrackPlayerModel {
   setupFailure: Error | null = null;
   /** Stream behaviour by address; unlisted streams play. */
   readonly streams = new Map<string, StreamBehaviour>();
+  /** How long a stream takes to get ready once loaded (the network), in ms. */
+  loadMs = 0;
+  /**
+   * How long the phone takes to run a call, in ms (a busy main thread). Calls run in the order
+   * they were made: MusicModule.kt runs each on the main thread (launchInScope), where reset's
+   * delay lets later calls run meanwhile.
+   */
+  answerMs = 0;
 
   private setUp = false;
+  /** media3 is ready on the current item (its STATE_READY), whatever the library's state says. */
+  private loaded = false;
   private autoHandleInterruptions = false;
   private resetting = false;
   /** The load under way; a newer load, a stop or a clear ends it. */
@@ -105,6 +115,7 @@ export class NativeTrackPlayerModel {
   /** A call of the library's JavaScript: answers as the native side would. */
   async call(name: string, args: Args): Promise<unknown> {
     this.calls.push([name, args]);
+    if (this.answerMs > 0) await new Promise((resolve) => setTimeout(resolve, this.answerMs));
     if (name === 'setupPlayer') return this.setupPlayer(args[0] as Record<string, unknown>);
     // MusicModule.kt verifyServiceBoundOrReject / TrackPlayer.swift rejectWhenNotInitialized:
     // every call before setupPlayer is refused.
@@ -188,6 +199,7 @@ export class NativeTrackPlayerModel {
         // when the queue is empty.
         if (this.tracks.length === 0) {
           this.current = null;
+          this.loaded = false;
           this.state = 'none';
           this.emit('playback-active-track-changed', { lastPosition: 0, lastIndex: current });
           this.emit('playback-state', { state: 'none' });
@@ -244,7 +256,9 @@ export class NativeTrackPlayerModel {
       this.load(this.current);
       return null;
     }
-    if (this.state === 'ready' || this.state === 'paused') this.setState('playing');
+    // BaseAudioPlayer.kt onEvents, EVENT_IS_PLAYING_CHANGED: PLAYING once media3 is ready; a load
+    // under way plays when it gets there.
+    if (this.loaded && (this.state === 'ready' || this.state === 'paused')) this.setState('playing');
     return null;
   }
 
@@ -259,16 +273,24 @@ export class NativeTrackPlayerModel {
   private stop(): void {
     // BaseAudioPlayer.kt stop: state STOPPED, playWhenReady false, exoPlayer.stop().
     this.loadSeq++;
+    this.loaded = false;
     this.setState('stopped');
     const was = this.playWhenReady;
     this.playWhenReady = false;
     if (was) this.emit('playback-play-when-ready-changed', { playWhenReady: false });
   }
 
-  private updateNowPlayingMetadata(metadata: Partial<NativeTrack>): null {
+  private updateNowPlayingMetadata(given: Partial<NativeTrack>): null {
+    // A key whose value is undefined does not cross to the native side.
+    const metadata = Object.fromEntries(
+      Object.entries(given).filter(([, v]) => v !== undefined),
+    ) as Partial<NativeTrack>;
     if (this.os === 'ios') {
-      // TrackPlayer.swift updateNowPlayingMetadata: only the Now Playing centre's info.
-      this.nowPlaying = { ...this.nowPlaying, ...metadata };
+      // TrackPlayer.swift updateNowPlayingMetadata -> Metadata.swift update: only the Now Playing
+      // centre's info. Title, artist and album are set when given and otherwise kept as they
+      // were; the artwork is cleared when none is given.
+      const { title, artist, album } = { ...this.nowPlaying, ...metadata };
+      this.nowPlaying = { title, artist, album, artwork: metadata.artwork };
       return null;
     }
     // MusicModule.kt updateNowPlayingMetadata: refused without a track; MusicService.kt
@@ -310,11 +332,12 @@ export class NativeTrackPlayerModel {
     const track = this.tracks[index];
     // BaseAudioPlayer.kt onEvents, EVENT_MEDIA_ITEM_TRANSITION: LOADING.
     this.setState('loading');
+    this.loaded = false;
     // On Android the notification shows the current item's own metadata.
     this.nowPlaying = this.os === 'android' ? track : { title: track.title, artist: track.artist };
     const behaviour = this.behaviourOf(track);
     const seq = ++this.loadSeq;
-    this.later(() => {
+    this.later(this.loadMs, () => {
       // New metadata for the item does not interrupt its load: media3 updates an item of the
       // same address in place (MusicService.kt updateMetadataForTrack -> replaceItem).
       if (seq !== this.loadSeq || this.tracks[index]?.url !== track.url) return;
@@ -322,6 +345,7 @@ export class NativeTrackPlayerModel {
       if (behaviour === 'refused') return this.fail(track);
       if (behaviour === 'unsupported') return this.fail(track, 'parsing-container-unsupported');
       this.setState('buffering');
+      this.loaded = true;
       this.setState('ready');
       // BaseAudioPlayer.kt onEvents, EVENT_IS_PLAYING_CHANGED: PLAYING once it plays.
       if (this.playWhenReady) this.setState('playing');
@@ -375,7 +399,33 @@ export class NativeTrackPlayerModel {
   streamFails(code = 'io-network-connection-failed'): void {
     if (this.current === null) return;
     this.loadSeq++;
+    this.loaded = false;
     this.fail(this.tracks[this.current], code);
+  }
+
+  /**
+   * A button of the notification (Android) or of the lock screen and Control Centre (iOS).
+   * Android: media3's session calls the library's forwarding player (BaseAudioPlayer.kt
+   * play/pause/stop/seekToNext/seekToPrevious -> updateOnPlayerActionTriggeredExternally), and
+   * MusicService.kt observeEvents emits the remote event (what media3 itself does with the
+   * press first is not in node_modules). iOS: TrackPlayer.swift's remote command handlers emit it.
+   */
+  pressNotification(control: 'play' | 'pause' | 'stop' | 'next' | 'previous'): void {
+    this.emit(`remote-${control}`);
+  }
+
+  /**
+   * The current stream sends a new ICY title. MusicService.kt observeEvents (onTimedMetadata)
+   * with MetadataAdapter.kt's IcyInfo entries; TrackPlayer.swift
+   * handleAudioPlayerTimedMetadataReceived with MetadataAdapter.swift's raw items (key space
+   * "icy" on both).
+   */
+  streamTitle(title: string): void {
+    const raw = [
+      { key: 'StreamURL', keySpace: 'icy', value: '' },
+      { key: 'StreamTitle', keySpace: 'icy', value: title, commonKey: 'title' },
+    ];
+    this.emit('metadata-timed-received', { metadata: [{ title, raw }] });
   }
 
   /** A media key: a headset or Bluetooth button, a watch, a car. */
@@ -447,11 +497,12 @@ export class NativeTrackPlayerModel {
 
   /** Events reach the JavaScript side after the call that caused them has answered. */
   private emit(event: string, payload?: unknown): void {
-    this.later(() => DeviceEventEmitter.emit(event, payload));
+    this.later(0, () => DeviceEventEmitter.emit(event, payload));
   }
 
-  private later(fn: () => void): void {
-    setImmediate(fn);
+  private later(ms: number, fn: () => void): void {
+    if (ms > 0) setTimeout(fn, ms);
+    else setImmediate(fn);
   }
 
   /** True while a reset waits between its stop and its clear. */

@@ -76,6 +76,10 @@ export class TrackPlayerAdapter implements AudioPlayer {
   /** Counts loads: a skip that lands publishes its index only if no newer load came. */
   private loads = 0;
   private wantsPlay = false;
+  /** True while setPlaylist clears and fills the native queue. */
+  private fillingQueue = false;
+  /** A play asked while the queue was being filled: it goes to the native player once it is. */
+  private playWhenQueued = false;
   private disposed = false;
   private failed = false;
   private pending: {
@@ -165,6 +169,7 @@ export class TrackPlayerAdapter implements AudioPlayer {
       throw new PlayerPlaybackError(PLAYBACK_ERROR.address, `No source at ${index}`);
     try {
       this.nativeIndex = null;
+      this.fillingQueue = true;
       // The library's reset waits a fixed 300 ms on Android between its stop and its clear:
       // only worth it when the native player holds a queue (an earlier station's).
       const queued = await this.api.getQueue();
@@ -173,8 +178,14 @@ export class TrackPlayerAdapter implements AudioPlayer {
       await this.api.add(this.order.sources.map(trackOf));
     } catch (e) {
       throw new PlayerPlaybackError(PLAYBACK_ERROR.player, String(e));
+    } finally {
+      this.fillingQueue = false;
     }
     if (!this.live()) return;
+    if (this.playWhenQueued) {
+      this.playWhenQueued = false;
+      void this.call(this.api.play());
+    }
     await this.load(index, position);
   }
 
@@ -201,6 +212,12 @@ export class TrackPlayerAdapter implements AudioPlayer {
     if (!this.live()) return;
     this.wantsPlay = true;
     this.emitEvent();
+    // The native calls run in turn: a play sent before the reset to come would be stopped by
+    // it (BaseAudioPlayer.kt stop clears playWhenReady), and could sound the old queue meanwhile.
+    if (this.fillingQueue) {
+      this.playWhenQueued = true;
+      return;
+    }
     // A failed or removed source is loaded afresh.
     if (this.failed && this.order.isIndex(this.index)) this.switchTo(this.index, 0);
     await this.call(this.api.play());
@@ -209,6 +226,7 @@ export class TrackPlayerAdapter implements AudioPlayer {
   async pause(): Promise<void> {
     if (!this.live()) return;
     this.wantsPlay = false;
+    this.playWhenQueued = false;
     this.emitEvent();
     await this.call(this.api.pause());
   }
@@ -216,6 +234,7 @@ export class TrackPlayerAdapter implements AudioPlayer {
   async stop(): Promise<void> {
     if (!this.live()) return;
     this.wantsPlay = false;
+    this.playWhenQueued = false;
     this.settlePending();
     await this.call(this.api.stop());
     this.processing = 'idle';
