@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { PAGE_ROUTE } from '@/model/pageRoutes';
 import { DASHBOARD_ROUTE } from '@/config/stationTable';
 import { isDashboardPath } from '@/platform/firstScreen/contract';
+import { laterWork } from '@/shared/laterWork';
 import type { ScreenComponents } from '@/app/routes';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
 
@@ -81,7 +82,10 @@ const opened = isDashboardPath(path, DASHBOARD_ROUTE)
           : null;
 void opened?.fetch().catch(() => {});
 
-/** Once the first screen is drawn: the other screens' code, so that opening one does not wait. */
+// A press is answered before any work the screen in front does not need.
+if (typeof document !== 'undefined') laterWork.holdDuringPresses(document);
+
+/** Once the screen in front is up: the other screens' code, so that opening one does not wait. */
 export function prefetchScreens(): void {
-  for (const screen of all) void screen.fetch().catch(() => {});
+  for (const screen of all) laterWork.run(() => screen.fetch().catch(() => {}));
 }

@@ -1,3 +1,4 @@
+import { laterWork } from '@/shared/laterWork';
 import type { AudioPlatform } from './types';
 import { ElementPlayer, type StreamReaders } from './web/elementPlayer';
 import { browserMediaSessionEnvironment, WebMediaSessionService } from './web/mediaSession';
@@ -27,17 +28,36 @@ function streamReaders(): Promise<StreamReaders> {
   return readers;
 }
 
+/** From a press until the stream sounds or the start gave up, the later work waits. */
+function holdLaterWorkWhileStarting(player: ElementPlayer): void {
+  let release: (() => void) | null = null;
+  const stop = () => {
+    release?.();
+    release = null;
+  };
+  player.playbackEvents$.subscribe({
+    next: ({ processingState }) => {
+      if (!release && player.playing && processingState === 'loading') release = laterWork.hold();
+      else if (release && processingState !== 'loading' && processingState !== 'buffering') stop();
+    },
+    complete: stop,
+  });
+}
+
 export const audioPlatform: AudioPlatform = {
   mediaSession: new WebMediaSessionService(browserMediaSessionEnvironment()),
   prepare() {
-    streamReaders().catch(() => undefined);
+    // Once the screen is up: a press before then fetches them itself.
+    laterWork.run(() => streamReaders().catch(() => undefined), { first: true });
   },
   createPlayer() {
-    return new ElementPlayer({
+    const player = new ElementPlayer({
       // Not attached to the page: nothing of it is shown.
       element: document.createElement('audio'),
       ...(arrived ?? { readers: streamReaders() }),
     });
+    holdLaterWorkWhileStarting(player);
+    return player;
   },
 };
 
