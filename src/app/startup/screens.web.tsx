@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { PAGE_ROUTE } from '@/model/pageRoutes';
 import { DASHBOARD_ROUTE } from '@/config/stationTable';
-import { isDashboardPath } from '@/platform/firstScreen/contract';
+import { isDashboardPath, isStationPath } from '@/platform/firstScreen/contract';
 import { laterWork } from '@/shared/laterWork';
 import type { ScreenComponents } from '@/app/routes';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
@@ -47,7 +47,10 @@ function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Screen: ChunkScreen, fetch };
 }
 
-const radio = chunkScreen(() => import('@/playback').then((m) => m.RadioPlayerScreen));
+// By its module's own name: the page asks for this script as soon as a station shows.
+const radio = chunkScreen(() =>
+  import('@/playback/radioScreen/RadioPlayerScreen').then((m) => m.RadioPlayerScreen),
+);
 const webView = chunkScreen(() => import('@/content/webview/WebViewScreen').then((m) => m.WebViewScreen));
 const about = chunkScreen(() => import('@/content/about/AboutScreen').then((m) => m.AboutScreen));
 const page = chunkScreen(() => import('@/app/PageRouteScreen').then((m) => m.PageRouteScreen));
@@ -71,7 +74,7 @@ const all = [radio, webView, about, page];
 const path = typeof location === 'undefined' ? '/' : location.pathname;
 const opened = isDashboardPath(path, DASHBOARD_ROUTE)
   ? null
-  : path.startsWith('/radioplayer_')
+  : isStationPath(path)
     ? radio
     : path.startsWith('/website_')
       ? webView
