@@ -1,31 +1,49 @@
 import { laterWork } from '@/shared/laterWork';
 import type { AudioPlatform } from './types';
-import { ElementPlayer, type StreamReaders } from './web/elementPlayer';
+import { ElementPlayer, type ElementPlayerOptions } from './web/elementPlayer';
 import { browserMediaSessionEnvironment, WebMediaSessionService } from './web/mediaSession';
 
 export * from './types';
 
-let readers: Promise<StreamReaders> | null = null;
-/** The readers once they arrived, so a player made later has them at once. */
-let arrived: StreamReaders | null = null;
+/** A reader's code fetched on demand: once arrived it is kept; a failed fetch is tried again next time. */
+function onDemand<T>(load: () => Promise<T>) {
+  let loading: Promise<T> | null = null;
+  const reader = {
+    /** The reader once it arrived, so a player made later has it at once. */
+    arrived: undefined as T | undefined,
+    get(): Promise<T> {
+      if (!loading) {
+        const attempt = load().then((value) => (reader.arrived = value));
+        loading = attempt;
+        attempt.catch(() => {
+          if (loading === attempt) loading = null;
+        });
+      }
+      return loading;
+    },
+  };
+  return reader;
+}
 
 /**
- * hls.js and the metadata reader are a large part of the bundle: fetched when
- * a station screen opens (or with the first player), not with the app.
+ * The metadata reader and hls.js are a large part of the code: fetched once a station screen is
+ * up (or with the first player), not with the app, each on its own, so that a station of plain
+ * http waits for hls.js neither to load nor to run. The reader's media-source wrapper, which it
+ * asks for only once a stream has begun, is fetched along with it.
  */
-function streamReaders(): Promise<StreamReaders> {
-  if (!readers) {
-    const loading = import('./web/libraries').then((m) => {
-      arrived = { icyStream: m.icyStreamFactory(), hlsStream: m.hlsStreamFactory() };
-      return arrived;
-    });
-    readers = loading;
-    // A failed fetch (the network was down) is tried again by the next player.
-    loading.catch(() => {
-      if (readers === loading) readers = null;
-    });
-  }
-  return readers;
+const icy = onDemand(() =>
+  Promise.all([import('./web/icyReader'), import('mse-audio-wrapper')]).then(([m]) => m.icyStreamFactory()),
+);
+const hls = onDemand(() => import('./web/hlsReader').then((m) => m.hlsStreamFactory()));
+
+function readers(): Pick<ElementPlayerOptions, 'icyStream' | 'readers' | 'hlsStream' | 'loadHls'> {
+  return {
+    ...(icy.arrived !== undefined
+      ? { icyStream: icy.arrived }
+      : { readers: icy.get().then((icyStream) => ({ icyStream })) }),
+    hlsStream: hls.arrived ?? null,
+    loadHls: () => hls.get(),
+  };
 }
 
 /** From a press until the stream sounds or the start gave up, the later work waits. */
@@ -44,17 +62,22 @@ function holdLaterWorkWhileStarting(player: ElementPlayer): void {
   });
 }
 
+let prepared = false;
+
 export const audioPlatform: AudioPlatform = {
   mediaSession: new WebMediaSessionService(browserMediaSessionEnvironment()),
   prepare() {
+    if (prepared) return;
+    prepared = true;
     // Once the screen is up: a press before then fetches them itself.
-    laterWork.run(() => streamReaders().catch(() => undefined), { first: true });
+    laterWork.run(() => icy.get().catch(() => undefined), { first: true });
+    laterWork.run(() => hls.get().catch(() => undefined));
   },
   createPlayer() {
     const player = new ElementPlayer({
       // Not attached to the page: nothing of it is shown.
       element: document.createElement('audio'),
-      ...(arrived ?? { readers: streamReaders() }),
+      ...readers(),
     });
     holdLaterWorkWhileStarting(player);
     return player;
