@@ -2,6 +2,7 @@ import { laterWork } from '@/shared/laterWork';
 import type { AudioPlatform } from './types';
 import { ElementPlayer, type ElementPlayerOptions } from './web/elementPlayer';
 import { browserMediaSessionEnvironment, WebMediaSessionService } from './web/mediaSession';
+import { holdWhileStarting } from './web/startHold';
 
 export * from './types';
 
@@ -46,22 +47,6 @@ function readers(): Pick<ElementPlayerOptions, 'icyStream' | 'readers' | 'hlsStr
   };
 }
 
-/** From a press until the stream sounds or the start gave up, the later work waits. */
-function holdLaterWorkWhileStarting(player: ElementPlayer): void {
-  let release: (() => void) | null = null;
-  const stop = () => {
-    release?.();
-    release = null;
-  };
-  player.playbackEvents$.subscribe({
-    next: ({ processingState }) => {
-      if (!release && player.playing && processingState === 'loading') release = laterWork.hold();
-      else if (release && processingState !== 'loading' && processingState !== 'buffering') stop();
-    },
-    complete: stop,
-  });
-}
-
 let prepared = false;
 
 export const audioPlatform: AudioPlatform = {
@@ -79,7 +64,7 @@ export const audioPlatform: AudioPlatform = {
       element: document.createElement('audio'),
       ...readers(),
     });
-    holdLaterWorkWhileStarting(player);
+    holdWhileStarting(player, laterWork);
     return player;
   },
 };

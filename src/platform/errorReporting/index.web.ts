@@ -7,7 +7,7 @@ import type {
   NavigationIntegration,
 } from './types';
 import { laterWork } from '@/shared/laterWork';
-import { type ErrorReportingSdk, type SentrySdk, sdkReporting } from './sdkReporting';
+import { type ErrorReportingSdk, sdkReporting } from './sdkReporting';
 
 export type {
   CaptureOptions,
@@ -44,7 +44,7 @@ export interface DeferredOptions {
 }
 
 export function deferredErrorReporting({
-  loadSdk = () => import('@sentry/react-native').then((sdk) => sdkReporting(sdk as SentrySdk)),
+  loadSdk = () => import('./sentryWeb').then((sdk) => sdkReporting(sdk)),
   afterFirstFrame = (start) => laterWork.run(start),
   target = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null,
 }: DeferredOptions = {}): DeferredErrorReporting {
