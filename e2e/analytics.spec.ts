@@ -127,3 +127,27 @@ test('the event path and the error-reporting host answer the page locally', asyn
   expect(statuses).toEqual([200, 200]);
   expect(serviceHosts.errorReports()).toEqual([expect.objectContaining({ method: 'POST', body: 'x' })]);
 });
+
+test('an uncaught error of the page reaches error reporting, under the release and the user', async ({
+  page,
+  serviceHosts,
+}) => {
+  // Error events are sampled (about one in ten): this page draws a number that keeps them all.
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  await openDashboard(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('a failure of the page');
+    });
+  });
+  const reports = () =>
+    serviceHosts
+      .errorReports()
+      .filter((r) => r.method === 'POST' && String(r.body).includes('a failure of the page'));
+  await expect.poll(() => reports().length, { timeout: 20_000 }).toBeGreaterThan(0);
+  const [report] = reports();
+  expect(report.body).toContain('"release":"com.vorlane.dev100001.app200002+2.5.4+1008@2.64.9"');
+  expect(report.body).toContain('"id":"6898"');
+});

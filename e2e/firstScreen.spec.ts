@@ -4,7 +4,11 @@ import type { Browser, Page } from '@playwright/test';
 
 import { distDir } from '../scripts/lib/webExport.mjs';
 import { CONFIG_ROWS, DASHBOARD_ROUTE, PRIVACY_PAGE_ROUTE, SECTIONS } from '../src/config/stationTable';
-import { FIRST_SCREEN_ID, ROUTE_ATTRIBUTE } from '../src/platform/firstScreen/contract';
+import {
+  FIRST_SCREEN_ID,
+  ROUTE_ATTRIBUTE,
+  STATION_SCREEN_SCRIPT,
+} from '../src/platform/firstScreen/contract';
 import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
 import { openWithScriptsHeld } from './loadingHelpers';
 
@@ -14,6 +18,8 @@ const EXPECTED_TILES = [
   ...CONFIG_ROWS.map((row) => ({ route: row.route, title: row.title })),
 ];
 const CLASSIC_FM = SECTIONS[0].items[0];
+// Far down the dashboard: no frame of it is drawn at build time.
+const LAST_STATION = CONFIG_ROWS.filter((row) => row.kind === 'station').at(-1)!;
 const FIRST_SCREEN = `#${FIRST_SCREEN_ID}`;
 // The drawn tiles: links with no label of their own (the bar's, About and Back, have one).
 const TILE_LINKS = `${FIRST_SCREEN} a[href]:not([aria-label])`;
@@ -65,6 +71,15 @@ async function withoutJavaScript(browser: Browser, url: string, run: (page: Page
   } finally {
     await context.close();
   }
+}
+
+/** The station screen's script, asked for by the page: whether it has been by now. */
+function watchStationScript(page: Page) {
+  let asked = false;
+  page.on('request', (request) => {
+    if (new RegExp(`/${STATION_SCREEN_SCRIPT}-[0-9a-f]+\\.js$`).test(request.url())) asked = true;
+  });
+  return { asked: () => asked };
 }
 
 test('without JavaScript, index.html shows the header and the first tiles, as links to their stations', async ({
@@ -152,9 +167,12 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
   page,
 }) => {
   const errors = collectConsoleErrors(page);
+  const stationScript = watchStationScript(page);
   const scripts = await openWithScriptsHeld(page);
   await page.locator(FIRST_SCREEN).getByText(CLASSIC_FM.title, { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
+  // The station screen's code is asked for at the tap, not once the app has run.
+  await expect.poll(stationScript.asked).toBe(true);
 
   // The app has not run: the page itself shows the station's first frame, in the dashboard's place.
   const drawn = page.locator(FIRST_SCREEN);
@@ -180,6 +198,48 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
   await page.screenshot({ path: artifactPath('first-station-live.png') });
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
+});
+
+test('a drawn station opened at its address shows its drawn frame before the app runs; the app takes it over in place', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  const stationScript = watchStationScript(page);
+  const scripts = await openWithScriptsHeld(page, CLASSIC_FM.route);
+
+  const drawn = page.locator(FIRST_SCREEN);
+  await expect(drawn.getByTestId('activity-frame').getByRole('main', { name: 'Radio page' })).toBeVisible();
+  const drawnTitle = await stationTitleBox(page, CLASSIC_FM.title);
+  // The dashboard it was drawn in place of is gone: none of its tiles is left.
+  await expect(page.locator(TILE_LINKS)).toHaveCount(0);
+  await expect(drawn.getByRole('progressbar')).toBeVisible();
+  await expect(drawn.getByRole('button', { name: 'Play' })).toHaveCount(0);
+  expect(stationScript.asked()).toBe(true);
+  await page.waitForTimeout(2000);
+  await expect(drawn.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
+
+  await scripts.release();
+  const frame = page.getByTestId('activity-frame').filter({ visible: true });
+  await expect(frame.getByTestId('app-bar-title')).toHaveText(CLASSIC_FM.title);
+  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  const liveTitle = await stationTitleBox(page, CLASSIC_FM.title);
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(liveTitle[side] - drawnTitle[side]), side).toBeLessThanOrEqual(1);
+  await expect(frame.getByTestId('play-pause-button')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});
+
+test('a station not drawn, opened at its address, shows nothing of the drawing until the app draws it', async ({
+  page,
+}) => {
+  const scripts = await openWithScriptsHeld(page, LAST_STATION.route);
+  await page.waitForTimeout(1000);
+  await expect(page.locator(FIRST_SCREEN)).toBeHidden();
+  await scripts.release();
+  const frame = page.getByTestId('activity-frame').filter({ visible: true });
+  await expect(frame.getByTestId('app-bar-title')).toHaveText(LAST_STATION.title);
+  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
 });
 
 test('index.html holds the first frame of each station tile drawn, in page order, and no other', async ({

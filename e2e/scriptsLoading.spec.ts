@@ -232,6 +232,27 @@ test.describe('before the app is up', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the drawn Back of a station opened at its own address shows the drawn dashboard; the app then opens there', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    const scripts = await openWithScriptsHeld(page, CLASSIC_FM.route);
+    const drawn = page.locator(DRAWN);
+    await expect(drawn.getByRole('heading', { name: CLASSIC_FM.title })).toBeVisible();
+    // No dashboard entry behind it to go back to: the dashboard takes the station's place.
+    await drawn.getByRole('link', { name: 'Back' }).click();
+    await expect(page).toHaveURL(AT_DASHBOARD);
+    await expect(drawn.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
+    await page.waitForTimeout(1000);
+    await expect(drawn.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
+
+    await scripts.release();
+    await expect(liveTile(page)).toBeInViewport();
+    await expect(drawn).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(errors).toEqual([]);
+  });
+
   for (const [from, station] of [
     ['the drawn dashboard', false],
     ['a drawn station', true],

@@ -100,11 +100,15 @@ export function runRenderBundle(bundle, sourceMap) {
   return result;
 }
 
-/** The drawn page's own script, bundled with the contract and minified, for `dashboardRoute`. */
-export async function buildPageScript(dashboardRoute) {
+/**
+ * The drawn page's own script, bundled with the contract and minified, for `dashboardRoute` and
+ * the station screen's script at `stationScript`.
+ */
+export async function buildPageScript(dashboardRoute, stationScript) {
+  const args = [dashboardRoute, stationScript].map((a) => JSON.stringify(a)).join(', ');
   const result = await build({
     stdin: {
-      contents: `import { runDrawnPage } from './${path.basename(PAGE_SCRIPT, '.ts')}';\nrunDrawnPage(${JSON.stringify(dashboardRoute)});`,
+      contents: `import { runDrawnPage } from './${path.basename(PAGE_SCRIPT, '.ts')}';\nrunDrawnPage(${args});`,
       resolveDir: path.dirname(PAGE_SCRIPT),
       loader: 'ts',
       sourcefile: 'drawnPage.ts',

@@ -83,6 +83,22 @@ export async function ensureWebExport({ force = false } = {}) {
 }
 
 /**
+ * The address of the station screen's script, named after `module` (the bundler names a chunk
+ * after the module it is imported by); exactly one, or the build stops.
+ */
+function scriptOf(dist, module) {
+  const dir = path.join('_expo', 'static', 'js', 'web');
+  const found = readdirSync(path.join(dist, dir)).filter((f) =>
+    new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(f),
+  );
+  if (found.length !== 1)
+    throw new Error(
+      `the web export holds ${found.length} scripts of ${module}, not one: ${found.join(', ')}`,
+    );
+  return `/${dir.split(path.sep).join('/')}/${found[0]}`;
+}
+
+/**
  * What the export leaves to do: the dashboard's first screen drawn into index.html with its fonts
  * (WOFF2, icon fonts cut down), then .br/.gz copies of every text file.
  */
@@ -90,7 +106,7 @@ export async function finishWebExport(dist = distDir) {
   console.log('Drawing the first screen into index.html...');
   const shot = await renderFirstScreen();
   const { fontFaces } = await buildWebFonts(dist, shot.fonts, shot.iconCodePoints);
-  const script = await buildPageScript(shot.dashboardRoute);
+  const script = await buildPageScript(shot.dashboardRoute, scriptOf(dist, shot.stationScreenScript));
   const index = path.join(dist, 'index.html');
   writeFileSync(index, shot.page(readFileSync(index, 'utf8'), { script, fontFaces }));
   precompress(dist);

@@ -8,7 +8,15 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { LocalePort } from '@/platform/locale/types';
 import type { OrientationPort } from '@/platform/orientation/types';
@@ -21,6 +29,7 @@ import { StartupGate } from './gate/StartupGate';
 import { IdleStateHolder } from './idle';
 import { isRightToLeft, supportedLocalesFor } from './locales';
 import { NavigationService } from '@/navigation/NavigationService';
+import { laterWork } from '@/shared/laterWork';
 import type { NavigatorLike } from '@/model/navigation';
 import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
@@ -144,8 +153,9 @@ function ActivityScreenHost({
 
 /**
  * A screen under the one in front when the app starts (the dashboard under a station opened by
- * its address) is built once the front screen has drawn its first frames, or at once when it
- * comes to the front: the screen the user sees does not wait for one they do not.
+ * its address) is built once the front screen is up and the page idle, in a render that gives
+ * way to the page, or at once when it comes to the front: the screen the user sees does not wait
+ * for one they do not.
  */
 function useBuiltWhenShown(): boolean {
   const focused = useIsFocused();
@@ -153,15 +163,10 @@ function useBuiltWhenShown(): boolean {
   if (focused && !built) setBuilt(true);
   useEffect(() => {
     if (built) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setBuilt(true), 0);
-      });
-    });
+    let live = true;
+    laterWork.run(() => live && startTransition(() => setBuilt(true)));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, [built]);
   return built || focused;
@@ -289,6 +294,10 @@ function PageHost({
 }) {
   const navigator = useScreenNavigator(navigations);
   const presence = useScreenPresenceOf(navigations);
+  // A page has no frame of its own to say it is up.
+  useEffect(() => {
+    if (presence.inFront) laterWork.screenDrawn();
+  }, [presence.inFront]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <ScreenPresenceContext.Provider value={presence}>

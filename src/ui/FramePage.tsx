@@ -9,6 +9,7 @@ import { FrameHeadingContext, FrameThemeContext } from './frameContext';
 import { hasDrawer } from './frameRules';
 import { PageBackground } from './PageBackground';
 import { focusScreen, showScreenTitle, watchFocus } from './screenFocus';
+import { laterWork } from '@/shared/laterWork';
 
 /**
  * What the activity frames share: the region labelled with the kind, the
@@ -55,6 +56,11 @@ export function FramePage({
   useEffect(() => {
     if (inFront) showScreenTitle(activity.title);
   }, [inFront, activity.title]);
+
+  // What the screen in front does not draw waits until it is on screen.
+  useEffect(() => {
+    if (inFront) laterWork.screenDrawn();
+  }, [inFront]);
 
   // null until the first run: whether the screen was in front before.
   const wasInFront = useRef<boolean | null>(null);

@@ -19,6 +19,7 @@ import {
   renderToHtml,
   styleSheetHtml,
 } from '@/platform/firstScreen/buildTime';
+import { STATION_SCREEN_SCRIPT } from '@/platform/firstScreen/contract';
 import { DrawnPageContext } from '@/ui/drawnPage';
 import { FIRST_SCREEN_FACES, appFonts } from '@/ui/fonts';
 import { defaultFrameSlots } from '@/ui/frameSlots';
@@ -111,6 +112,8 @@ const facesDrawn = [
 (globalThis as Record<string, unknown>).__firstScreen = {
   page: (indexHtml: string, extras: PageExtras) => pageWithFirstScreen(indexHtml, drawn, extras),
   dashboardRoute: config.dashboardRoute,
+  // The module whose script the page asks for once a station shows.
+  stationScreenScript: STATION_SCREEN_SCRIPT,
   fonts: Object.entries(appFonts).map(([family, id]) => ({
     family,
     address: fontFileAddress(id),

@@ -7,6 +7,7 @@ import { getPreferences } from '@/platform/preferences';
 import { App, createAppHolders } from '@/app/App';
 import { FIRST_SCREEN_FACES, fontFiles } from '@/ui/fonts';
 import { logger } from '@/shared/log';
+import { laterWork } from '@/shared/laterWork';
 import type { MainDeps } from './main';
 import { appFrameSlots, appRootHolders, appRootStart, appStartupServices, wrapAppRoot } from './appServices';
 import { appScreens, pageScreen, prefetchScreens } from './screens';
@@ -14,15 +15,17 @@ import { runUi } from './uiHost';
 
 /**
  * Only the first screen's faces hold its first frame; the others, and the code of the other
- * screens (on the web), load once it is drawn, before a screen that uses them is likely to open.
+ * screens (on the web), load once the screen in front is up, before a screen that uses them is
+ * likely to open.
  */
 function loadAppFonts(): Promise<void> {
   const first = loadFonts(fontFiles(FIRST_SCREEN_FACES));
-  const rest = () => {
-    void loadFonts(fontFiles(FIRST_SCREEN_FACES, true)).catch(() => {});
-    prefetchScreens();
-  };
-  void first.catch(() => {}).then(() => requestAnimationFrame(() => setTimeout(rest, 0)));
+  void first
+    .catch(() => {})
+    .then(() => {
+      laterWork.run(() => loadFonts(fontFiles(FIRST_SCREEN_FACES, true)));
+      prefetchScreens();
+    });
   return first;
 }
 

@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { PAGE_ROUTE } from '@/model/pageRoutes';
 import { DASHBOARD_ROUTE } from '@/config/stationTable';
-import { isDashboardPath } from '@/platform/firstScreen/contract';
+import { isDashboardPath, isStationPath } from '@/platform/firstScreen/contract';
+import { laterWork } from '@/shared/laterWork';
 import type { ScreenComponents } from '@/app/routes';
 import { DashboardScreen } from '@/dashboard/DashboardScreen';
 import type { ActivityRecord } from '@/model/records';
@@ -64,7 +65,11 @@ function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>, st
 
 const ofActivity = ({ activity }: { activity: ActivityRecord }) => ({ activity, route: activity.route });
 
-const radio = chunkScreen(() => import('@/playback').then((m) => m.RadioPlayerScreen), ofActivity);
+// By its module's own name: the page asks for this script as soon as a station shows.
+const radio = chunkScreen(
+  () => import('@/playback/radioScreen/RadioPlayerScreen').then((m) => m.RadioPlayerScreen),
+  ofActivity,
+);
 const webView = chunkScreen(
   () => import('@/content/webview/WebViewScreen').then((m) => m.WebViewScreen),
   ofActivity,
@@ -94,7 +99,7 @@ const all = [radio, webView, about, page];
 const path = typeof location === 'undefined' ? '/' : location.pathname;
 const opened = isDashboardPath(path, DASHBOARD_ROUTE)
   ? null
-  : path.startsWith('/radioplayer_')
+  : isStationPath(path)
     ? radio
     : path.startsWith('/website_')
       ? webView
@@ -105,7 +110,10 @@ const opened = isDashboardPath(path, DASHBOARD_ROUTE)
           : null;
 void opened?.fetch().catch(() => {});
 
-/** Once the first screen is drawn: the other screens' code, so that opening one does not wait. */
+// A press is answered before any work the screen in front does not need.
+if (typeof document !== 'undefined') laterWork.holdDuringPresses(document);
+
+/** Once the screen in front is up: the other screens' code, so that opening one does not wait. */
 export function prefetchScreens(): void {
-  for (const screen of all) void screen.fetch().catch(() => {});
+  for (const screen of all) laterWork.run(() => screen.fetch().catch(() => {}));
 }

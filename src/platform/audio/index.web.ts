@@ -1,43 +1,71 @@
+import { laterWork } from '@/shared/laterWork';
 import type { AudioPlatform } from './types';
-import { ElementPlayer, type StreamReaders } from './web/elementPlayer';
+import { ElementPlayer, type ElementPlayerOptions } from './web/elementPlayer';
 import { browserMediaSessionEnvironment, WebMediaSessionService } from './web/mediaSession';
+import { holdWhileStarting } from './web/startHold';
 
 export * from './types';
 
-let readers: Promise<StreamReaders> | null = null;
-/** The readers once they arrived, so a player made later has them at once. */
-let arrived: StreamReaders | null = null;
+/** A reader's code fetched on demand: once arrived it is kept; a failed fetch is tried again next time. */
+function onDemand<T>(load: () => Promise<T>) {
+  let loading: Promise<T> | null = null;
+  const reader = {
+    /** The reader once it arrived, so a player made later has it at once. */
+    arrived: undefined as T | undefined,
+    get(): Promise<T> {
+      if (!loading) {
+        const attempt = load().then((value) => (reader.arrived = value));
+        loading = attempt;
+        attempt.catch(() => {
+          if (loading === attempt) loading = null;
+        });
+      }
+      return loading;
+    },
+  };
+  return reader;
+}
 
 /**
- * hls.js and the metadata reader are a large part of the bundle: fetched when
- * a station screen opens (or with the first player), not with the app.
+ * The metadata reader and hls.js are a large part of the code: fetched once a station screen is
+ * up (or with the first player), not with the app, each on its own, so that a station of plain
+ * http waits for hls.js neither to load nor to run. The reader's media-source wrapper, which it
+ * asks for only once a stream has begun, is fetched along with it.
  */
-function streamReaders(): Promise<StreamReaders> {
-  if (!readers) {
-    const loading = import('./web/libraries').then((m) => {
-      arrived = { icyStream: m.icyStreamFactory(), hlsStream: m.hlsStreamFactory() };
-      return arrived;
-    });
-    readers = loading;
-    // A failed fetch (the network was down) is tried again by the next player.
-    loading.catch(() => {
-      if (readers === loading) readers = null;
-    });
-  }
-  return readers;
+const icy = onDemand(() =>
+  Promise.all([import('./web/icyReader'), import('mse-audio-wrapper')]).then(([m]) => m.icyStreamFactory()),
+);
+const hls = onDemand(() => import('./web/hlsReader').then((m) => m.hlsStreamFactory()));
+
+function readers(): Pick<ElementPlayerOptions, 'icyStream' | 'readers' | 'hlsStream' | 'loadHls'> {
+  return {
+    ...(icy.arrived !== undefined
+      ? { icyStream: icy.arrived }
+      : { readers: icy.get().then((icyStream) => ({ icyStream })) }),
+    hlsStream: hls.arrived ?? null,
+    loadHls: () => hls.get(),
+  };
 }
+
+let prepared = false;
 
 export const audioPlatform: AudioPlatform = {
   mediaSession: new WebMediaSessionService(browserMediaSessionEnvironment()),
   prepare() {
-    streamReaders().catch(() => undefined);
+    if (prepared) return;
+    prepared = true;
+    // Once the screen is up: a press before then fetches them itself.
+    laterWork.run(() => icy.get().catch(() => undefined), { first: true });
+    laterWork.run(() => hls.get().catch(() => undefined));
   },
   createPlayer() {
-    return new ElementPlayer({
+    const player = new ElementPlayer({
       // Not attached to the page: nothing of it is shown.
       element: document.createElement('audio'),
-      ...(arrived ?? { readers: streamReaders() }),
+      ...readers(),
     });
+    holdWhileStarting(player, laterWork);
+    return player;
   },
 };
 

@@ -6,7 +6,8 @@ import type {
   ErrorReportingScope,
   NavigationIntegration,
 } from './types';
-import { type ErrorReportingSdk, type SentrySdk, sdkReporting } from './sdkReporting';
+import { laterWork } from '@/shared/laterWork';
+import { type ErrorReportingSdk, sdkReporting } from './sdkReporting';
 
 export type {
   CaptureOptions,
@@ -19,7 +20,8 @@ export type {
 
 /**
  * Error reporting in the browser. The SDK is large and nothing on the first screen needs it, so
- * it is fetched after the first frame; until it has started, errors are caught here from the very
+ * it is fetched once the screen in front is up (as later work: not while a press is being
+ * answered with sound); until it has started, errors are caught here from the very
  * first moment (uncaught errors and rejections, reports, render errors) and queued, then sent
  * with the same hints and options once it runs.
  */
@@ -36,23 +38,14 @@ type Pending =
 export interface DeferredOptions {
   /** Fetches the SDK; by default the React Native SDK's web build, in a chunk of its own. */
   loadSdk?: () => Promise<ErrorReportingSdk>;
-  /** Runs `start` once the first frame is drawn and the page is idle. */
-  afterFirstFrame?: (start: () => void) => void;
+  /** Runs `start` once the screen in front is up and the page idle; resolves when it is done. */
+  afterFirstFrame?: (start: () => Promise<void>) => void;
   target?: Pick<Window, 'addEventListener' | 'removeEventListener'> | null;
 }
 
-function afterFirstFrameByDefault(start: () => void): void {
-  const idle = (fn: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(fn, { timeout: 2000 })
-      : setTimeout(fn, 1);
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(start, 0);
-  requestAnimationFrame(() => requestAnimationFrame(() => idle(start)));
-}
-
 export function deferredErrorReporting({
-  loadSdk = () => import('@sentry/react-native').then((sdk) => sdkReporting(sdk as SentrySdk)),
-  afterFirstFrame = afterFirstFrameByDefault,
+  loadSdk = () => import('./sentryWeb').then((sdk) => sdkReporting(sdk)),
+  afterFirstFrame = (start) => laterWork.run(start),
   target = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null,
 }: DeferredOptions = {}): DeferredErrorReporting {
   const queue: Pending[] = [];
@@ -99,7 +92,7 @@ export function deferredErrorReporting({
   return {
     ready,
     async init(options, appRunner) {
-      afterFirstFrame(() => void start(options));
+      afterFirstFrame(() => start(options));
       try {
         await appRunner();
       } catch (e) {

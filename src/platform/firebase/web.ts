@@ -3,7 +3,7 @@ import { manifestBuildSettings } from '@/platform/buildSettings';
 import { logger } from '@/shared/log';
 import type { FirebaseAnalytics, FirebasePort, FirebaseWebSettings } from './types';
 
-type AnalyticsModule = typeof import('firebase/analytics');
+type WebSdk = Pick<typeof import('./webSdk'), 'logEvent' | 'setAnalyticsCollectionEnabled'>;
 
 function swallow(what: string, e: unknown): void {
   logger.debugPrint(`Firebase ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
@@ -23,7 +23,7 @@ export function readFirebaseWebSettings(): FirebaseWebSettings | null {
 
 /** Firebase on the JS SDK, started from `settings`; the SDK loads only when it starts. */
 export function createWebFirebase(settings: FirebaseWebSettings | null): FirebasePort {
-  let sdk: { module: AnalyticsModule; instance: Analytics } | null = null;
+  let sdk: { module: WebSdk; instance: Analytics } | null = null;
 
   const analytics: FirebaseAnalytics = {
     async logEvent(name, params) {
@@ -46,13 +46,11 @@ export function createWebFirebase(settings: FirebaseWebSettings | null): Firebas
     async initializeApp() {
       if (!settings) throw new Error('No Firebase web settings in this build');
       if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new Error('No network');
-      const [appModule, analyticsModule] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/analytics'),
-      ]);
-      if (!(await analyticsModule.isSupported())) throw new Error('Firebase Analytics is not supported here');
-      const app = appModule.getApps()[0] ?? appModule.initializeApp({ ...settings });
-      sdk = { module: analyticsModule, instance: analyticsModule.getAnalytics(app) };
+      const { getAnalytics, getApps, initializeApp, isSupported, logEvent, setAnalyticsCollectionEnabled } =
+        await import('./webSdk');
+      if (!(await isSupported())) throw new Error('Firebase Analytics is not supported here');
+      const app = getApps()[0] ?? initializeApp({ ...settings });
+      sdk = { module: { logEvent, setAnalyticsCollectionEnabled }, instance: getAnalytics(app) };
     },
     analytics: () => analytics,
   };

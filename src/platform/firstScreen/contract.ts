@@ -22,6 +22,17 @@ export const ROUTE_ATTRIBUTE = 'data-route';
 /** Set on <html> while the drawing is not for the address shown: the drawn screen is hidden. */
 export const ELSEWHERE_CLASS = 'qhr-elsewhere';
 
+/**
+ * The station screen's code is a script of its own, named after this module of the app: the
+ * build finds it by this name and the page asks for it as soon as a station shows.
+ */
+export const STATION_SCREEN_SCRIPT = 'RadioPlayerScreen';
+
+/** True when `path` is a station's address. */
+export function isStationPath(path: string): boolean {
+  return path.startsWith('/radioplayer_');
+}
+
 /** True when `path` opens the dashboard: the site's root, index.html or the dashboard's route. */
 export function isDashboardPath(path: string, dashboardRoute: string): boolean {
   return path === '/' || path === '/index.html' || path === dashboardRoute;

@@ -1,28 +1,51 @@
 // The drawn page's own script: index.html runs it in its head, before the drawn screen is parsed
 // and long before the app's code arrives. The build bundles and minifies it inline; it imports
 // nothing but the contract.
-import { ELSEWHERE_CLASS, FIRST_SCREEN_ID, ROUTE_ATTRIBUTE, isDashboardPath } from './contract';
+import {
+  ELSEWHERE_CLASS,
+  FIRST_SCREEN_ID,
+  ROUTE_ATTRIBUTE,
+  isDashboardPath,
+  isStationPath,
+} from './contract';
 
 /**
- * Away from the dashboard's address the drawing is hidden. Its controls are plain links: a plain
- * tap on one, while the drawing is still up (the app has not yet taken over), does not load the
- * page again: the address becomes the link's and, for a station drawn at build time, that
- * station's first frame takes the dashboard's place at once, else the drawing goes. The app, which
- * reads the address when it starts, opens that screen and takes its drawn frame over. A station's
- * link to the dashboard is its Back; Back and Forward show the drawing of the address they reach.
+ * Away from the dashboard's address the drawing is hidden; at a station's address drawn at build
+ * time, that station's first frame takes the dashboard's place once the page is parsed. Its
+ * controls are plain links: a plain tap on one, while the drawing is still up (the app has not yet
+ * taken over), does not load the page again: the address becomes the link's and, for a station
+ * drawn at build time, that station's first frame takes the dashboard's place at once, else the
+ * drawing goes. The app, which reads the address when it starts, opens that screen and takes its
+ * drawn frame over. A station's link to the dashboard is its Back; Back and Forward show the
+ * drawing of the address they reach. Once a station shows, the station screen's code
+ * (`stationScript`) is asked for, so that it arrives with the app's own.
  */
-export function runDrawnPage(dashboardRoute: string): void {
+export function runDrawnPage(dashboardRoute: string, stationScript: string): void {
   const root = document.documentElement;
   const hide = () => root.classList.add(ELSEWHERE_CLASS);
   const drawn = () => document.getElementById(FIRST_SCREEN_ID);
   const shows = (screen: Element) => screen.getAttribute(ROUTE_ATTRIBUTE);
   // The drawn dashboard, kept while a station's frame is in its place.
   let dashboard: Node[] = [];
+  // Whether the dashboard is the history entry behind the station drawn (it was tapped there).
+  let dashboardBehind = false;
+
+  let asked = false;
+  const askStationScript = () => {
+    if (asked) return;
+    asked = true;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = stationScript;
+    document.head.appendChild(link);
+  };
 
   const show = (path: string) => {
     const screen = drawn();
     if (!screen) return;
     const route = isDashboardPath(path, dashboardRoute) ? dashboardRoute : path;
+    if (isStationPath(route)) askStationScript();
     const frame = Array.from(document.getElementsByTagName('template')).find(
       (template) => template.getAttribute(ROUTE_ATTRIBUTE) === route,
     );
@@ -35,7 +58,21 @@ export function runDrawnPage(dashboardRoute: string): void {
     root.classList.remove(ELSEWHERE_CLASS);
   };
 
-  if (!isDashboardPath(location.pathname, dashboardRoute)) hide();
+  const opened = location.pathname;
+  if (!isDashboardPath(opened, dashboardRoute)) {
+    hide();
+    if (isStationPath(opened)) {
+      askStationScript();
+      // The drawn dashboard is parsed by then, and kept for the station's Back.
+      document.addEventListener(
+        'readystatechange',
+        () => {
+          if (location.pathname === opened) show(opened);
+        },
+        { once: true },
+      );
+    }
+  }
 
   document.addEventListener(
     'click',
@@ -47,8 +84,13 @@ export function runDrawnPage(dashboardRoute: string): void {
       if (event.altKey) return;
       const route = link.getAttribute('href')!;
       event.preventDefault();
-      // A station's frame is only ever drawn over the dashboard, one entry back.
-      if (route === dashboardRoute && shows(screen) !== dashboardRoute) return history.back();
+      if (route === dashboardRoute && shows(screen) !== dashboardRoute) {
+        if (dashboardBehind) return history.back();
+        // Opened at the station's own address: as the app's Back does, the dashboard replaces it.
+        history.replaceState(null, '', route);
+        return show(route);
+      }
+      dashboardBehind = true;
       history.pushState(null, '', route);
       show(route);
     },

@@ -115,6 +115,25 @@ describe('RadioPlayerScreen', () => {
     }
   });
 
+  it('builds no row of the closed list before it first opens; once built, closing only hides it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      renderScreen([['http://a.example/one?/', 'One']]);
+      await act(settle);
+      const built = () => screen.queryByTestId('station-0', { includeHiddenElements: true }) !== null;
+      expect(built()).toBe(false);
+      fireEvent.press(screen.getByTestId('station-list-toggle'));
+      expect(built()).toBe(true);
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.press(screen.getByTestId('station-list-toggle'));
+      act(() => jest.advanceTimersByTime(300));
+      expect(listShown()).toBe(false);
+      expect(built()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('spins and offers Pause while a start runs; a press cancels it and leaves Play, still', async () => {
     const fixture = playbackFixture();
     const release = fixture.platform.holds.hold('load');

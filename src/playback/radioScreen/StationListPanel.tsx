@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorWithOpacity, cssColor } from '@/model/theme';
 import { choiceListProps, choiceRowProps } from '@/ui/choiceList';
@@ -33,6 +33,9 @@ export const StationListPanel = memo(function StationListPanel({ panel }: { pane
   const revealed = panel.value;
   // Fully closed, the list is out of the way: not shown, not reachable by touch or keyboard.
   const closed = panel.status === 'dismissed';
+  // Nor built before it first opens: the screen's first frame draws it closed.
+  const [built, setBuilt] = useState(!closed);
+  if (!closed && !built) setBuilt(true);
   const divider = theme.colors.dividerColor ?? colorWithOpacity(WHITE, 0.12);
   const highlight = theme.colorScheme.color('secondary') ?? 0xffc2185b;
 
@@ -54,39 +57,41 @@ export const StationListPanel = memo(function StationListPanel({ panel }: { pane
       ]}
       testID="station-list"
     >
-      <FlatList
-        {...choiceListProps('Stations')}
-        data={items as MediaTrack[]}
-        keyExtractor={(item, i) => `${i}:${item.id}`}
-        contentOffset={{ x: 0, y: 56 }}
-        ItemSeparatorComponent={() => (
-          <View
-            style={{
-              height: StyleSheet.hairlineWidth,
-              marginHorizontal: 16,
-              backgroundColor: cssColor(divider),
-            }}
-          />
-        )}
-        renderItem={({ item, index }) => {
-          const selected = index === current;
-          return (
-            <Pressable
-              onPress={() => onTap(index)}
-              {...choiceRowProps(selected)}
-              testID={`station-${index}`}
-              style={[
-                styles.tile,
-                selected && { backgroundColor: cssColor(colorWithOpacity(highlight, 0.35)) },
-              ]}
-            >
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tileText}>
-                {item.artist ? `${item.title} - ${item.artist}` : item.title}
-              </Text>
-            </Pressable>
-          );
-        }}
-      />
+      {built && (
+        <FlatList
+          {...choiceListProps('Stations')}
+          data={items as MediaTrack[]}
+          keyExtractor={(item, i) => `${i}:${item.id}`}
+          contentOffset={{ x: 0, y: 56 }}
+          ItemSeparatorComponent={() => (
+            <View
+              style={{
+                height: StyleSheet.hairlineWidth,
+                marginHorizontal: 16,
+                backgroundColor: cssColor(divider),
+              }}
+            />
+          )}
+          renderItem={({ item, index }) => {
+            const selected = index === current;
+            return (
+              <Pressable
+                onPress={() => onTap(index)}
+                {...choiceRowProps(selected)}
+                testID={`station-${index}`}
+                style={[
+                  styles.tile,
+                  selected && { backgroundColor: cssColor(colorWithOpacity(highlight, 0.35)) },
+                ]}
+              >
+                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tileText}>
+                  {item.artist ? `${item.title} - ${item.artist}` : item.title}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+      )}
     </Animated.View>
   );
 });

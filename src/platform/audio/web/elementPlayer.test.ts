@@ -449,6 +449,43 @@ describe('readers that arrive later', () => {
   });
 });
 
+describe('hls.js arriving on its own', () => {
+  const PLAYLIST = 'https://radio.test/live/index.m3u8';
+
+  it('a plain station loads through the metadata reader and asks for no hls.js', () => {
+    const icy = fakeIcyStreams();
+    const loadHls = jest.fn(() => new Promise<HlsStreamFactory | null>(() => undefined));
+    const r = track(rig({ icyStream: icy.factory, loadHls }));
+    void r.player.setPlaylist([source(A)], 0, 0);
+    expect(icy.streams.map((s) => s.url)).toEqual([A]);
+    expect(loadHls).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['arrived', true],
+    ['failed to load', false],
+  ])('a playlist waits for it (%s), then plays through it or the element', async (_name, arrives) => {
+    const played: string[] = [];
+    const hlsStream: HlsStreamFactory = (url) => {
+      played.push(url);
+      return { destroy: () => undefined };
+    };
+    let settle: (ok: boolean) => void = () => undefined;
+    const loadHls = () =>
+      new Promise<HlsStreamFactory>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve(hlsStream) : reject(new Error('chunk failed')));
+      });
+    const r = track(rig({ icyStream: fakeIcyStreams().factory, loadHls }));
+    void r.player.setPlaylist([source(PLAYLIST)], 0, 0);
+    await flush();
+    expect(r.el.src).toBe('');
+    settle(arrives);
+    await flush();
+    expect(played).toEqual(arrives ? [PLAYLIST] : []);
+    expect(r.el.src).toBe(arrives ? '' : PLAYLIST);
+  });
+});
+
 describe('HLS', () => {
   it('an .m3u8 address loads through hls.js and a fatal error fails the load', async () => {
     let fatal: (message: string) => void = () => undefined;

@@ -30,6 +30,8 @@ export interface ElementPlayerOptions extends StreamReaders {
   readonly element: AudioElementLike;
   /** Readers that arrive later (a bundle loaded on demand); loads wait for them. */
   readonly readers?: Promise<StreamReaders>;
+  /** Fetches hls.js, where it is not at hand: asked by the first playlist, which waits for it. */
+  readonly loadHls?: () => Promise<HlsStreamFactory | null>;
   readonly loadTimeoutMs?: number;
   readonly stallTimeoutMs?: number;
   /** Longest wait for the metadata reader to let go of the element. */
@@ -116,6 +118,9 @@ export class ElementPlayer implements AudioPlayer {
    * a load begins within the press that asked for it.
    */
   private pending: Promise<void> | null = null;
+  private readonly loadHls: (() => Promise<HlsStreamFactory | null>) | null;
+  /** hls.js on its way: a playlist's load waits for it. */
+  private hlsArrival: Promise<void> | null = null;
   private readonly listener = (e: Event) => this.onElementEvent(e.type);
 
   readonly playbackEvents$ = new BehaviorSubject<PlaybackEvent>({
@@ -151,6 +156,24 @@ export class ElementPlayer implements AudioPlayer {
         ),
       );
     }
+    this.loadHls = options.loadHls ?? null;
+  }
+
+  /** hls.js on its way, asked for now when it is not at hand and can be fetched; else null. */
+  private hlsOnItsWay(): Promise<void> | null {
+    if (this.hlsArrival || this.hlsStream || !this.loadHls) return this.hlsArrival;
+    const arrival: Promise<void> = this.loadHls().then(
+      (hls) => {
+        this.hlsStream = hls ?? this.hlsStream;
+      },
+      // Without it the element plays the playlist itself, where it can.
+      (e: unknown) => logger.debugPrint(`HLS reader unavailable: ${String(e)}`),
+    );
+    this.hlsArrival = arrival;
+    void arrival.then(() => {
+      if (this.hlsArrival === arrival) this.hlsArrival = null;
+    });
+    return arrival;
   }
 
   private waitFor(step: Promise<void>): void {
@@ -375,13 +398,27 @@ export class ElementPlayer implements AudioPlayer {
 
   private begin(a: Attempt): void {
     try {
-      if (isHlsAddress(a.url)) this.use(a, this.withoutReader(a, true));
+      if (isHlsAddress(a.url)) this.useWithoutReader(a, true);
       else if (this.icyStream)
         this.use(a, new IcySource(this.icyStream, this.hostFor(a), this.releaseTimeoutMs));
-      else this.use(a, this.withoutReader(a, false));
+      else this.useWithoutReader(a, false);
     } catch (e) {
       this.failLoad(a, new PlayerPlaybackError(PLAYBACK_ERROR.unsupported, String(e)));
     }
+  }
+
+  /** As withoutReader; a playlist first waits for hls.js when it is on its way. */
+  private useWithoutReader(a: Attempt, playlist: boolean): void {
+    const arrival = playlist ? this.hlsOnItsWay() : null;
+    if (!arrival) return this.use(a, this.withoutReader(a, playlist));
+    void arrival.then(() => {
+      if (!this.isLoading(a)) return;
+      try {
+        this.use(a, this.withoutReader(a, playlist));
+      } catch (e) {
+        this.failLoad(a, new PlayerPlaybackError(PLAYBACK_ERROR.unsupported, String(e)));
+      }
+    });
   }
 
   /** hls.js for a playlist where the browser has media sources; else the element on its own. */
@@ -410,7 +447,7 @@ export class ElementPlayer implements AudioPlayer {
         if (this.attempt === a && !this.disposed) this.icyMetadata$.next(m);
       },
       // The metadata reader could not read the stream: try without it.
-      fallBack: (playlist) => this.use(a, this.withoutReader(a, playlist)),
+      fallBack: (playlist) => this.useWithoutReader(a, playlist),
     };
   }
 

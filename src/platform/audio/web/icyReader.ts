@@ -1,10 +1,7 @@
 // Must come first: the metadata reader looks for an audio context as it loads.
 import { restoreAudioContext } from './withoutAudioContext';
-import HlsPlayer, { Events } from 'hls.js/light';
 import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
 import { icyTitleOrNull } from '@/platform/audio/icyText';
-import type { AudioElementLike } from './audioElement';
-import type { HlsStreamFactory } from './hlsSource';
 import type { IcyStreamFactory } from './icySource';
 
 restoreAudioContext();
@@ -52,21 +49,5 @@ export function icyStreamFactory(): IcyStreamFactory | null {
       },
       detach: () => player.detachAudioElement(),
     };
-  };
-}
-
-/** hls.js where the browser has media sources; elsewhere the element plays HLS itself (Safari). */
-export function hlsStreamFactory(): HlsStreamFactory | null {
-  // The named export of the same check is missing from the library's types.
-  // eslint-disable-next-line import/no-named-as-default-member
-  if (!HlsPlayer.isSupported()) return null;
-  return (url, element: AudioElementLike, onFatalError) => {
-    const hls = new HlsPlayer();
-    hls.on(Events.ERROR, (_event, data) => {
-      if (data.fatal) onFatalError(`HLS ${data.type}: ${data.details}`);
-    });
-    hls.attachMedia(element as HTMLMediaElement);
-    hls.loadSource(url);
-    return { destroy: () => hls.destroy() };
   };
 }

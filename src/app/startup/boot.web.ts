@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated later, in steps, on purpose */
+
+// The libraries and the screens' frames first, each step a task of its own, then the app, which
+// starts. Error reporting's catch comes first, so that it sees what fails in the steps after it.
+const steps: readonly (() => unknown)[] = [
+  () => require('@/platform/errorReporting'),
+  () => require('react-dom/client'),
+  () => require('@/config'),
+  () => require('@/ui/IconButton'),
+  () => require('@/ui/FrameDrawer'),
+  () => require('@/ui/ActivityScaffold'),
+  () => require('@/dashboard/DashboardScreen'),
+  () => require('@/ui/SearchPanelBackHandler'),
+  () => require('@/app/App'),
+  () => require('./appServices'),
+  () => require('./start'),
+];
+
+function runFrom(i: number): void {
+  steps[i]();
+  if (i + 1 < steps.length) setTimeout(() => runFrom(i + 1), 0);
+}
+
+/**
+ * The page already shows its drawn first screen: a tap on it just before this runs is drawn
+ * first. The app's code is then evaluated in steps, so that the page answers in between.
+ */
+export function boot(): void {
+  requestAnimationFrame(() => setTimeout(() => runFrom(0), 0));
+}
