@@ -34,13 +34,15 @@ export async function openWithScriptsHeld(page: Page, url = '/') {
 }
 
 /**
- * The code files the page loads only when a screen asks for them (not named in index.html) that
- * hold `marker`: the chunk of the screen that draws it.
+ * The code files the page loads only when a screen asks for them (not in index.html's script tags)
+ * that hold `marker`: the chunk of the screen that draws it.
  */
 export function chunksHolding(marker: string): string[] {
   const page = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  // The page may name a screen's chunk to ask for it early; only its script tags load at once.
+  const loaded = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1]));
   const files = readdirSync(JS_DIR)
-    .filter((f) => f.endsWith('.js') && !page.includes(f))
+    .filter((f) => f.endsWith('.js') && !loaded.includes(f))
     .filter((f) => readFileSync(path.join(JS_DIR, f), 'utf8').includes(marker));
   if (files.length === 0) throw new Error(`no chunk of the web build holds "${marker}"`);
   return files;
