@@ -1,18 +1,15 @@
-import { BehaviorSubject, Subject } from 'rxjs';
 import {
   PlayerPlaybackError,
   type AudioHandler,
   type AudioPlatform,
   type AudioPlayer,
   type BackgroundAudioSettings,
-  type IcyMetadata,
   type LoopMode,
   type MediaSessionService,
-  type PlaybackEvent,
   type ProcessingState,
-  type SequenceState,
   type StreamSource,
 } from './types';
+import { PlayerStreams } from './playerStreams';
 
 /** Steps of a start that a test can hold open. */
 export type FakeStep = 'start' | 'load' | 'stop' | 'dispose';
@@ -80,7 +77,7 @@ export interface FakePlayerOptions {
  * the removal of the current source loads the current source again (and fails
  * again on a failing address), and with no source left it only wants to play.
  */
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
   sources: StreamSource[] = [];
   /** Start index of every setPlaylist call, in order. */
   readonly loadAttempts: number[] = [];
@@ -101,18 +98,9 @@ export class FakeAudioPlayer implements AudioPlayer {
   private loadFailed = false;
   private abandon: Gate = gate();
 
-  readonly playbackEvents$ = new BehaviorSubject<PlaybackEvent>({
-    processingState: 'idle',
-    currentIndex: null,
-    position: 0,
-    bufferedPosition: null,
-  });
-  readonly currentIndex$ = new BehaviorSubject<number | null>(null);
-  readonly icyMetadata$ = new BehaviorSubject<IcyMetadata | null>(null);
-  readonly sequenceState$ = new BehaviorSubject<SequenceState | null>(null);
-  readonly errors$ = new Subject<unknown>();
-
-  constructor(private readonly options: FakePlayerOptions = {}) {}
+  constructor(private readonly options: FakePlayerOptions = {}) {
+    super();
+  }
 
   get currentIndex(): number | null {
     return this.currentIndex$.value;

@@ -1,19 +1,16 @@
-import { BehaviorSubject, Subject } from 'rxjs';
 import { Event, RepeatMode, State, TrackType, type Track } from 'react-native-track-player';
 import { PLAYBACK_ERROR } from '@/platform/audio/errorCodes';
 import { PlaylistOrder } from '@/platform/audio/playlistOrder';
 import {
   PlayerPlaybackError,
   type AudioPlayer,
-  type IcyMetadata,
   type LoopMode,
-  type PlaybackEvent,
   type ProcessingState,
-  type SequenceState,
   type StreamSource,
 } from '@/platform/audio/types';
 import { StreamTitles } from './streamTitles';
 import { logFailure, type TrackPlayerApi } from './trackPlayerApi';
+import { PlayerStreams } from '@/platform/audio/playerStreams';
 
 type Listener = { remove(): void };
 
@@ -66,7 +63,7 @@ function trackOf(source: StreamSource): Track {
  * skips to the index it gives. Only the newest adapter drives the native
  * player: a replaced handler's late stop must not stop its successor.
  */
-export class TrackPlayerAdapter implements AudioPlayer {
+export class TrackPlayerAdapter extends PlayerStreams implements AudioPlayer {
   private readonly order = new PlaylistOrder();
   private readonly listeners: Listener[] = [];
   private processing: ProcessingState = 'idle';
@@ -89,22 +86,13 @@ export class TrackPlayerAdapter implements AudioPlayer {
     timer: ReturnType<typeof setTimeout>;
   } | null = null;
 
-  readonly playbackEvents$ = new BehaviorSubject<PlaybackEvent>({
-    processingState: 'idle',
-    currentIndex: null,
-    position: 0,
-    bufferedPosition: null,
-  });
-  readonly currentIndex$ = new BehaviorSubject<number | null>(null);
-  readonly icyMetadata$ = new BehaviorSubject<IcyMetadata | null>(null);
-  readonly sequenceState$ = new BehaviorSubject<SequenceState | null>(null);
-  readonly errors$ = new Subject<unknown>();
   private readonly titles = new StreamTitles((m) => this.icyMetadata$.next(m));
 
   constructor(
     private readonly api: TrackPlayerApi,
     private readonly isActive: (p: TrackPlayerAdapter) => boolean,
   ) {
+    super();
     const on = this.listeners;
     on.push(api.addEventListener(Event.PlaybackState, (e) => this.onState(e.state)));
     on.push(api.addEventListener(Event.PlaybackError, (e) => this.onError(`${e.code}: ${e.message}`)));

@@ -1,15 +1,11 @@
-import { BehaviorSubject, Subject } from 'rxjs';
 import { logger } from '@/shared/log';
 import { PLAYBACK_ERROR } from '@/platform/audio/errorCodes';
 import { PlaylistOrder } from '@/platform/audio/playlistOrder';
 import {
   PlayerPlaybackError,
   type AudioPlayer,
-  type IcyMetadata,
   type LoopMode,
-  type PlaybackEvent,
   type ProcessingState,
-  type SequenceState,
   type StreamSource,
 } from '@/platform/audio/types';
 import { type AudioElementLike, emptyElement, errorName, mediaErrorText, pauseElement } from './audioElement';
@@ -18,6 +14,7 @@ import { HlsSource, isHlsAddress, type HlsStreamFactory } from './hlsSource';
 import { IcySource, type IcyLoadHost, type IcyStreamFactory } from './icySource';
 import { PlainSource } from './plainSource';
 import { StallWatch } from './stallWatch';
+import { PlayerStreams } from '@/platform/audio/playerStreams';
 
 export interface StreamReaders {
   /** Null where the browser cannot read a stream itself (no fetch streaming). */
@@ -98,7 +95,7 @@ function modeOf(a: Attempt): SourceMode {
  * loads. A play() that the browser refuses (autoplay policy) clears it and the
  * refusal goes to `errors$`.
  */
-export class ElementPlayer implements AudioPlayer {
+export class ElementPlayer extends PlayerStreams implements AudioPlayer {
   private readonly element: AudioElementLike;
   private icyStream: IcyStreamFactory | null;
   private hlsStream: HlsStreamFactory | null;
@@ -123,18 +120,8 @@ export class ElementPlayer implements AudioPlayer {
   private hlsArrival: Promise<void> | null = null;
   private readonly listener = (e: Event) => this.onElementEvent(e.type);
 
-  readonly playbackEvents$ = new BehaviorSubject<PlaybackEvent>({
-    processingState: 'idle',
-    currentIndex: null,
-    position: 0,
-    bufferedPosition: null,
-  });
-  readonly currentIndex$ = new BehaviorSubject<number | null>(null);
-  readonly icyMetadata$ = new BehaviorSubject<IcyMetadata | null>(null);
-  readonly sequenceState$ = new BehaviorSubject<SequenceState | null>(null);
-  readonly errors$ = new Subject<unknown>();
-
   constructor(options: ElementPlayerOptions) {
+    super();
     this.element = options.element;
     this.icyStream = options.icyStream ?? null;
     this.hlsStream = options.hlsStream ?? null;
