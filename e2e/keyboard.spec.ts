@@ -224,10 +224,13 @@ for (const [size, viewport] of [
     const stops: Seen[] = [];
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
+      // In sight once the page has answered the focus: the list scrolls back to its top first.
+      await expect
+        .poll(async () => (await seen(page)).shown, { message: `Tab stop ${i + 1}`, timeout: 1000 })
+        .toBe(true);
       stops.push(await seen(page));
     }
     expect(stops.map((s) => s.testId)).toEqual(['leading-menu', 'action-about', ...TILE_IDS.slice(0, 6)]);
-    for (const [i, stop] of stops.entries()) expect(stop.shown, `Tab stop ${i + 1}`).toBe(true);
     // And back: Shift+Tab from the first tile returns to the bar's last action.
     for (let i = 0; i < 6; i++) await page.keyboard.press('Shift+Tab');
     expect(await seen(page)).toMatchObject({ testId: 'action-about', shown: true });
