@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type FlatList, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHolderListener } from '@/shared/hooks';
 import type { AppBarAction } from '@/model/AppBarAction';
@@ -11,7 +11,6 @@ import { PanelOpenState } from '@/ui/BackPressStateHolder';
 import { useBackPress } from '@/ui/backPressContext';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardList } from './DashboardList';
-import type { TileRow } from './TileGrid';
 import { useFirstScreenSnapshot } from './firstScreen';
 import { FrameTitle } from '@/ui/FrameTitle';
 import { useFirstScreenTakeOver } from '@/ui/firstScreenTakeOver';
@@ -95,8 +94,8 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
 
   // The header lies over the list and moves with it: a control of it that takes focus (the first
   // Tab stops of the page) brings the list back to its top, where the header shows whole.
-  const list = useRef<FlatList<TileRow>>(null);
-  const showHeader = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const list = useRef<ScrollView>(null);
+  const showHeader = useCallback(() => list.current?.scrollTo({ y: 0, animated: false }), []);
 
   // The header comes first in the page, so that it is read and tabbed through before the tiles.
   return (

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { type FlatList, View } from 'react-native';
+import { type ScrollView, View } from 'react-native';
 import type { DashboardTile as TileRecord } from '@/model/dashboardTile';
-import { TileGrid, type TileRow } from './TileGrid';
+import { TileGrid } from './TileGrid';
 
 export interface DashboardListProps {
   readonly tiles: readonly TileRecord[];
@@ -11,7 +11,7 @@ export interface DashboardListProps {
   readonly onScroll?: (offset: number) => void;
   /** Only the first screen's rows: the build-time snapshot. */
   readonly firstScreenOnly?: boolean;
-  readonly listRef?: Ref<FlatList<TileRow>>;
+  readonly listRef?: Ref<ScrollView>;
 }
 
 /** The dashboard's scrolling list of tiles under its header. */

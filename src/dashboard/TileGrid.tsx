@@ -1,12 +1,12 @@
-import { type ReactElement, type Ref, useCallback, useState } from 'react';
+import { memo, type ReactElement, type Ref, useEffect, useState } from 'react';
 import {
-  FlatList,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
+import { laterWork } from '@/shared/laterWork';
 import type { DashboardTile as TileRecord } from '@/model/dashboardTile';
 import { DashboardTile } from './DashboardTile';
 
@@ -65,15 +65,38 @@ export interface TileGridProps {
   readonly onScroll?: (offset: number) => void;
   /** Only the first screen's rows and nothing after them: the build-time snapshot. */
   readonly firstScreenOnly?: boolean;
-  readonly listRef?: Ref<FlatList<TileRow>>;
+  readonly listRef?: Ref<ScrollView>;
 }
 
 const rowKey = (row: TileRow) => row.tiles[0].key;
 
+/** Rows built in one piece of later work: a short task each, even on a slow phone. */
+const ROWS_PER_PIECE = 2;
+
+interface GridRowProps {
+  readonly row: TileRow;
+  readonly index: number;
+  readonly cellWidth: `${number}%`;
+  readonly link?: boolean;
+}
+
+/** One row of tiles; a row once built is left as it is while the rows after it are built. */
+const GridRow = memo(function GridRow({ row, index, cellWidth, link }: GridRowProps) {
+  return (
+    <View style={styles.row} testID={`tile-row-${index}`}>
+      {row.tiles.map((tile) => (
+        <View key={tile.key} style={{ width: row.full ? '100%' : cellWidth }}>
+          <DashboardTile tile={tile} link={link} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
 /**
- * The dashboard's grid, as a scrolling list of rows: only the rows on and
- * near the screen are built. The tiles and their spans are taken once, when
- * it is made.
+ * The dashboard's grid, as a scrolling column of rows. The first render builds the first screen's
+ * rows; the rest are built after it, a few rows per idle moment of the page, and kept, as the grid
+ * keeps its children alive. The tiles and their spans are taken once, when it is made.
  */
 export function TileGrid({ tiles, columns = 2, header, onScroll, firstScreenOnly, listRef }: TileGridProps) {
   const [kept] = useState(() => ({ tiles: [...tiles], spans: tiles.map((t) => t.span.value) }));
@@ -81,35 +104,30 @@ export function TileGrid({ tiles, columns = 2, header, onScroll, firstScreenOnly
     const all = tileRows(kept.tiles, kept.spans, columns);
     return firstScreenOnly ? all.slice(0, FIRST_SCREEN_ROWS) : all;
   });
+  const [built, setBuilt] = useState(() => Math.min(rows.length, FIRST_SCREEN_ROWS));
+  useEffect(() => {
+    if (built >= rows.length) return;
+    let live = true;
+    laterWork.run(() => live && setBuilt((n) => Math.min(rows.length, n + ROWS_PER_PIECE)));
+    return () => {
+      live = false;
+    };
+  }, [built, rows.length]);
   const cellWidth = `${100 / Math.max(1, columns)}%` as const;
-  const renderRow = useCallback<ListRenderItem<TileRow>>(
-    ({ item: row, index }) => (
-      <View style={styles.row} testID={`tile-row-${index}`}>
-        {row.tiles.map((tile) => (
-          <View key={tile.key} style={{ width: row.full ? '100%' : cellWidth }}>
-            <DashboardTile tile={tile} link={firstScreenOnly} />
-          </View>
-        ))}
-      </View>
-    ),
-    [cellWidth, firstScreenOnly],
-  );
   return (
-    <FlatList
+    <ScrollView
       ref={listRef}
       key="dashboard"
       testID="dashboard-list"
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      ListHeaderComponent={header}
-      initialNumToRender={FIRST_SCREEN_ROWS}
-      // Rows once built are kept, as the grid keeps its children alive.
-      windowSize={rows.length + 1}
       keyboardDismissMode="none"
       scrollEventThrottle={16}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(e.nativeEvent.contentOffset.y)}
-    />
+    >
+      {header}
+      {rows.slice(0, built).map((row, index) => (
+        <GridRow key={rowKey(row)} row={row} index={index} cellWidth={cellWidth} link={firstScreenOnly} />
+      ))}
+    </ScrollView>
   );
 }
 
