@@ -1,5 +1,6 @@
 import { memo, type ReactElement, type Ref, useEffect, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -105,14 +106,17 @@ export function TileGrid({ tiles, columns = 2, header, onScroll, firstScreenOnly
     return firstScreenOnly ? all.slice(0, FIRST_SCREEN_ROWS) : all;
   });
   const [built, setBuilt] = useState(() => Math.min(rows.length, FIRST_SCREEN_ROWS));
+  // A grid under another screen (hidden, so laid out with no height) builds nothing more until
+  // it shows: the screen in front goes first.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (built >= rows.length) return;
+    if (!shown || built >= rows.length) return;
     let live = true;
     laterWork.run(() => live && setBuilt((n) => Math.min(rows.length, n + ROWS_PER_PIECE)));
     return () => {
       live = false;
     };
-  }, [built, rows.length]);
+  }, [shown, built, rows.length]);
   const cellWidth = `${100 / Math.max(1, columns)}%` as const;
   return (
     <ScrollView
@@ -121,6 +125,7 @@ export function TileGrid({ tiles, columns = 2, header, onScroll, firstScreenOnly
       testID="dashboard-list"
       keyboardDismissMode="none"
       scrollEventThrottle={16}
+      onLayout={(e: LayoutChangeEvent) => setShown(e.nativeEvent.layout.height > 0)}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(e.nativeEvent.contentOffset.y)}
     >
       {header}
