@@ -163,6 +163,21 @@ async function stationTitleBox(page: Page, title: string) {
   return (await text.boundingBox())!;
 }
 
+/** The app's own station frame has replaced the drawn one, its title where the page had drawn it. */
+async function expectStationTakenOverInPlace(
+  page: Page,
+  drawnTitle: { x: number; y: number; width: number; height: number },
+) {
+  const frame = page.getByTestId('activity-frame').filter({ visible: true });
+  await expect(frame.getByTestId('app-bar-title')).toHaveText(CLASSIC_FM.title);
+  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  // No jump: the title is where the page had drawn it.
+  const liveTitle = await stationTitleBox(page, CLASSIC_FM.title);
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(liveTitle[side] - drawnTitle[side]), side).toBeLessThanOrEqual(1);
+  await expect(frame.getByTestId('play-pause-button')).toBeVisible();
+}
+
 test('a tap on a pre-drawn station tile shows its drawn station screen at once; the app takes it over in place', async ({
   page,
 }) => {
@@ -187,14 +202,7 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
   await expect(drawn.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
 
   await scripts.release();
-  const frame = page.getByTestId('activity-frame').filter({ visible: true });
-  await expect(frame.getByTestId('app-bar-title')).toHaveText(CLASSIC_FM.title);
-  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
-  // No jump: the title is where the page had drawn it.
-  const liveTitle = await stationTitleBox(page, CLASSIC_FM.title);
-  for (const side of ['x', 'y', 'width', 'height'] as const)
-    expect(Math.abs(liveTitle[side] - drawnTitle[side]), side).toBeLessThanOrEqual(1);
-  await expect(frame.getByTestId('play-pause-button')).toBeVisible();
+  await expectStationTakenOverInPlace(page, drawnTitle);
   await page.screenshot({ path: artifactPath('first-station-live.png') });
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
@@ -219,13 +227,7 @@ test('a drawn station opened at its address shows its drawn frame before the app
   await expect(drawn.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
 
   await scripts.release();
-  const frame = page.getByTestId('activity-frame').filter({ visible: true });
-  await expect(frame.getByTestId('app-bar-title')).toHaveText(CLASSIC_FM.title);
-  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
-  const liveTitle = await stationTitleBox(page, CLASSIC_FM.title);
-  for (const side of ['x', 'y', 'width', 'height'] as const)
-    expect(Math.abs(liveTitle[side] - drawnTitle[side]), side).toBeLessThanOrEqual(1);
-  await expect(frame.getByTestId('play-pause-button')).toBeVisible();
+  await expectStationTakenOverInPlace(page, drawnTitle);
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });

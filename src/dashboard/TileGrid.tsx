@@ -121,7 +121,6 @@ export function TileGrid({ tiles, columns = 2, header, onScroll, firstScreenOnly
   return (
     <ScrollView
       ref={listRef}
-      key="dashboard"
       testID="dashboard-list"
       keyboardDismissMode="none"
       scrollEventThrottle={16}
