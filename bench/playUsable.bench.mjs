@@ -22,8 +22,11 @@
 //   a trace of top-level tasks only), from navigation start until idle: after Play usable, 2 s with
 //   no request open or ended (the stream aside) and no long task.
 //
-// BENCH_ROUNDS sets the number of runs of each (9 by default).
-import { mkdtempSync, rmSync } from 'node:fs';
+// BENCH_ROUNDS sets the number of runs of each (9 by default). BENCH_BASELINE names another web
+// export (a directory, say an earlier build's dist/) run interleaved as a third side, so that
+// what one change gave is read against the same floor; BENCH_ROWS (comma-separated keys:
+// tap1, tap4, tapNet, cold, address) keeps only those rows.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -214,7 +217,14 @@ const floorDir = mkdtempSync(path.join(os.tmpdir(), 'qhr-bench-usable-'));
 process.once('exit', () => rmSync(floorDir, { recursive: true, force: true }));
 writeTilesFloor(dist, CONFIG_ROWS, floorDir);
 
-const ROWS = [
+const BASELINE = process.env.BENCH_BASELINE ? path.resolve(process.env.BENCH_BASELINE) : null;
+if (BASELINE && !existsSync(path.join(BASELINE, 'index.html')))
+  cannotRun(`BENCH_BASELINE ${BASELINE} holds no web export (no index.html)`);
+const KEPT_ROWS = process.env.BENCH_ROWS
+  ? new Set(process.env.BENCH_ROWS.split(',').map((k) => k.trim()))
+  : null;
+
+const ALL_ROWS = [
   { key: 'tap1', label: 'tap at first paint -> Play usable, no throttling', run: (b, s) => tapRun(b, s, {}) },
   {
     key: 'tap4',
@@ -233,18 +243,30 @@ const ROWS = [
   },
   { key: 'address', label: 'station address opened directly -> Play usable, CPU 4x', run: addressRun },
 ];
+const ROWS = KEPT_ROWS ? ALL_ROWS.filter((row) => KEPT_ROWS.has(row.key)) : ALL_ROWS;
+if (!ROWS.length) cannotRun(`BENCH_ROWS names no row (${ALL_ROWS.map((r) => r.key).join(', ')})`);
+const SIDES = BASELINE ? ['app', 'floor', 'baseline'] : ['app', 'floor'];
 
-const results = Object.fromEntries(ROWS.map((row) => [row.key, { app: [], floor: [] }]));
+const results = Object.fromEntries(
+  ALL_ROWS.map((row) => [row.key, Object.fromEntries(SIDES.map((side) => [side, []]))]),
+);
 let reach = '';
 let stage = null;
 let failure = null;
 try {
-  stage = await startStationStage(station, { app: dist, floor: floorDir });
+  stage = await startStationStage(station, {
+    app: dist,
+    floor: floorDir,
+    ...(BASELINE ? { baseline: BASELINE } : {}),
+  });
   reach = stage.reach;
   const { browser, urls } = stage;
   const sides = {
     app: { name: 'the app', url: urls.app, stationPath: station.route, streamHost },
     floor: { name: 'the floor', url: urls.floor, stationPath: floorStationPath(station), streamHost },
+    ...(BASELINE
+      ? { baseline: { name: 'the baseline', url: urls.baseline, stationPath: station.route, streamHost } }
+      : {}),
   };
 
   // One unmeasured run of each side first, so the measured ones do not pay for cold disk reads.
@@ -274,37 +296,41 @@ const spread = (list) =>
 const failed = (runs, pick) => runs.length - values(runs, pick).length;
 
 function printRow(label, key, pick) {
-  const app = values(results[key].app, pick);
-  const floor = values(results[key].floor, pick);
-  const a = median(app);
-  const f = median(floor);
-  const missing = [
-    failed(results[key].app, pick) ? `app ${failed(results[key].app, pick)} without` : '',
-    failed(results[key].floor, pick) ? `floor ${failed(results[key].floor, pick)} without` : '',
-  ].filter(Boolean);
+  if (!ROWS.some((row) => row.key === key)) return;
+  const list = Object.fromEntries(SIDES.map((side) => [side, values(results[key][side], pick)]));
+  const mid = Object.fromEntries(SIDES.map((side) => [side, median(list[side])]));
+  const missing = SIDES.map((side) => {
+    const n = failed(results[key][side], pick);
+    return n ? `${side} ${n} without` : '';
+  }).filter(Boolean);
   console.log(
-    `  ${label.padEnd(62)} app ${ms(a).padStart(10)}   floor ${ms(f).padStart(10)}   ratio ${ratio(a, f)}`,
+    `  ${label.padEnd(62)} app ${ms(mid.app).padStart(10)}   floor ${ms(mid.floor).padStart(10)}   ratio ${ratio(mid.app, mid.floor)}`,
   );
+  if (BASELINE)
+    console.log(
+      `      baseline ${ms(mid.baseline)}, ratio to the floor ${ratio(mid.baseline, mid.floor)}; app / baseline ${ratio(mid.app, mid.baseline)}`,
+    );
   console.log(
-    `      runs (ms): app ${app.map((v) => v.toFixed(0)).join(', ')}; floor ${floor.map((v) => v.toFixed(0)).join(', ')}` +
-      `; range app ${spread(app)}, floor ${spread(floor)}${missing.length ? `; ${missing.join(', ')}` : ''}`,
+    `      runs (ms): ${SIDES.map((side) => `${side} ${list[side].map((v) => v.toFixed(0)).join(', ')}`).join('; ')}` +
+      `; range ${SIDES.map((side) => `${side} ${spread(list[side])}`).join(', ')}${missing.length ? `; ${missing.join(', ')}` : ''}`,
   );
 }
 
 console.log(
   `Play usable and press -> sound, "${STATION}", median of ${ROUNDS} fresh contexts each (412 x 915, mobile ` +
-    `user agent, cache off); local Icecast ${BITRATE_KBPS} kbit/s MP3, default burst (${reach}):`,
+    `user agent, cache off); local Icecast ${BITRATE_KBPS} kbit/s MP3, default burst (${reach})` +
+    `${BASELINE ? `; baseline: ${BASELINE}` : ''}:`,
 );
-for (const row of ROWS.slice(0, 3)) {
+for (const row of ROWS.filter((r) => r.key.startsWith('tap'))) {
   printRow(row.label, row.key, (r) => r.usable);
   const at = (side, pick) => ms(median(values(results[row.key][side], pick)));
   console.log(
-    `      tapped at (from navigation start): app ${at('app', (r) => r.tappedAt)}, floor ${at('floor', (r) => r.tappedAt)}`,
+    `      tapped at (from navigation start): ${SIDES.map((side) => `${side} ${at(side, (r) => r.tappedAt)}`).join(', ')}`,
   );
 }
 printRow('press -> sound, cold (pressed once usable after the tap), CPU 4x', 'cold', (r) => r.sound);
 printRow('press -> sound, station settled, CPU 4x', 'address', (r) => r.sound);
-printRow(ROWS[4].label, 'address', (r) => r.usable);
+printRow(ALL_ROWS[4].label, 'address', (r) => r.usable);
 
 const tasks = (side) => {
   const runs = results.tap4[side].filter((r) => r?.long);
@@ -315,24 +341,25 @@ const tasks = (side) => {
   const idleAt = median(runs.map((r) => r.idle).filter(Number.isFinite));
   return `${count} tasks, ${ms(total)} in all, longest ${ms(longest)} (idle at ${ms(idleAt)})`;
 };
-console.log('  long tasks, navigation -> idle (tap at first paint), CPU 4x, medians of each:');
-console.log(`      app:   ${tasks('app')}`);
-console.log(`      floor: ${tasks('floor')}`);
-for (const side of ['app', 'floor']) {
-  const runs = results.tap4[side].filter((r) => r?.long);
-  const jumped = runs.filter((r) => r.jumped);
-  const moved = runs.filter((r) => r.moved !== null);
-  console.log(
-    `      ${side}: runs ${runs.map((r) => `${r.long.count}/${r.long.total.toFixed(0)}/${r.long.longest.toFixed(0)}`).join(', ')} (count/total/longest ms)`,
-  );
-  console.log(
-    `        Play answered elsewhere before it came to rest in ${jumped.length} of ${runs.length} runs` +
-      (jumped.length
-        ? ` (${jumped.map((r) => `${r.jumped.dy.toFixed(0)} px down, ${r.jumped.ms.toFixed(0)} ms before`).join('; ')})`
-        : '') +
-      `; moved or was covered within ${WATCH_MS / 1000} s after in ${moved.length}` +
-      (moved.length ? ` (after ${moved.map((r) => r.moved.toFixed(0)).join(', ')} ms)` : ''),
-  );
+if (ROWS.some((row) => row.key === 'tap4')) {
+  console.log('  long tasks, navigation -> idle (tap at first paint), CPU 4x, medians of each:');
+  for (const side of SIDES) console.log(`      ${`${side}:`.padEnd(10)} ${tasks(side)}`);
+  for (const side of SIDES) {
+    const runs = results.tap4[side].filter((r) => r?.long);
+    const jumped = runs.filter((r) => r.jumped);
+    const moved = runs.filter((r) => r.moved !== null);
+    console.log(
+      `      ${side}: runs ${runs.map((r) => `${r.long.count}/${r.long.total.toFixed(0)}/${r.long.longest.toFixed(0)}`).join(', ')} (count/total/longest ms)`,
+    );
+    console.log(
+      `        Play answered elsewhere before it came to rest in ${jumped.length} of ${runs.length} runs` +
+        (jumped.length
+          ? ` (${jumped.map((r) => `${r.jumped.dy.toFixed(0)} px down, ${r.jumped.ms.toFixed(0)} ms before`).join('; ')})`
+          : '') +
+        `; moved or was covered within ${WATCH_MS / 1000} s after in ${moved.length}` +
+        (moved.length ? ` (after ${moved.map((r) => r.moved.toFixed(0)).join(', ')} ms)` : ''),
+    );
+  }
 }
 const unsettled = results.address.app.filter((r) => r && !r.settled).length;
 if (unsettled)
