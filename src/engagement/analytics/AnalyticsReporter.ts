@@ -3,8 +3,8 @@ import type { AnalyticsServiceConfig } from '@/model/analyticsServiceConfig';
 import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from '@/platform/appLifecycle/types';
 import type { HttpClient } from '@/platform/http/types';
 import { logger } from '@/shared/log';
+import { loadSignature } from './loadSignature';
 import { endpointAuthority, serviceUrl } from './serviceUrl';
-import { signMessage } from './signature';
 
 /** The interstitial timing the service's reply adjusts (the interstitial manager). */
 export interface AdTiming {
@@ -195,7 +195,7 @@ export class AnalyticsReporter implements AppLifecycleObserver {
     if (!this.config.enabled) return;
     try {
       const t = String(Math.trunc(this.deps.now()));
-      const signature = this.signRequest(`${this.config.appKey}:${t}:admob:i`);
+      const signature = await this.signRequest(`${this.config.appKey}:${t}:admob:i`);
       const authority = endpointAuthority(this.config.endpoint);
       const url = serviceUrl(authority, this.eventPath, [
         ['_v', '3'],
@@ -212,7 +212,8 @@ export class AnalyticsReporter implements AppLifecycleObserver {
     }
   }
 
-  signRequest(message: string): string {
+  async signRequest(message: string): Promise<string> {
+    const { signMessage } = await loadSignature();
     return signMessage(this.config.signingSecret, message);
   }
 }

@@ -1,4 +1,4 @@
-import { base64UrlEncode, hmacSha1 } from '@/platform/crypto';
+import { base64UrlEncode, hmacSha1 } from '@/platform/crypto/hmac';
 
 /**
  * The service's request signature: HMAC-SHA1 under the secret's text, URL-safe
