@@ -5,11 +5,15 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
   utimesSync,
 } from 'node:fs';
 import path from 'node:path';
+
+import { encodedMap, FlattenMap } from '@jridgewell/trace-mapping';
+
 import { precompress } from './compress.mjs';
 import { projectRoot } from './deps.mjs';
 import { buildWebFonts } from './fonts.mjs';
@@ -82,20 +86,97 @@ export async function ensureWebExport({ force = false } = {}) {
   return true;
 }
 
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+const url = (file) => `/${JS_DIR.split(path.sep).join('/')}/${file}`;
+
 /**
  * The address of the station screen's script, named after `module` (the bundler names a chunk
  * after the module it is imported by); exactly one, or the build stops.
  */
 function scriptOf(dist, module) {
-  const dir = path.join('_expo', 'static', 'js', 'web');
-  const found = readdirSync(path.join(dist, dir)).filter((f) =>
+  const found = readdirSync(path.join(dist, JS_DIR)).filter((f) =>
     new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(f),
   );
   if (found.length !== 1)
     throw new Error(
       `the web export holds ${found.length} scripts of ${module}, not one: ${found.join(', ')}`,
     );
-  return `/${dir.split(path.sep).join('/')}/${found[0]}`;
+  return url(found[0]);
+}
+
+/** The modules a script defines, the modules they require, and the scripts they load later. */
+function scriptModules(code) {
+  const defines = new Set();
+  const requires = new Set();
+  const loads = new Set();
+  for (const m of code.matchAll(/\},(\d+),(\[[\d,]*\]|\{[^;]*\})\);$/gm)) {
+    defines.add(Number(m[1]));
+    const deps = JSON.parse(m[2]);
+    const { paths = {}, ...ids } = Array.isArray(deps) ? { ...deps } : deps;
+    for (const id of Object.values(ids)) requires.add(id);
+    for (const file of Object.values(paths)) loads.add(file);
+  }
+  return { defines, requires, loads };
+}
+
+/**
+ * The bundler puts what two later scripts share into a script of its own loaded with the first
+ * page (the stream reader's frame parser, shared with its decoders): code the first screen never
+ * runs. Each later script that is the first to need it carries it instead; one loaded only from
+ * such a carrier finds it defined already (the runtime keeps a module's first definition).
+ */
+export function foldSharedScript(dist = distDir) {
+  const dir = path.join(dist, JS_DIR);
+  const shared = readdirSync(dir).find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
+  if (!shared) return;
+  const index = path.join(dist, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = new RegExp(`<script src="${url(shared)}" defer></script>`);
+  if (!tag.test(html)) throw new Error(`index.html does not load ${shared} as the build expects`);
+  const sharedCode = readFileSync(path.join(dir, shared), 'utf8').replace(/^\/\/# .*$\n?/gm, '');
+  const sharedIds = scriptModules(sharedCode).defines;
+  const scripts = new Map(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js') && f !== shared)
+      .map((f) => [url(f), { file: f, ...scriptModules(readFileSync(path.join(dir, f), 'utf8')) }]),
+  );
+  const entries = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  const needs = (s) => [...s.requires].some((id) => sharedIds.has(id) && !s.defines.has(id));
+  if (entries.some((e) => scripts.has(e) && needs(scripts.get(e)))) return;
+  // Walk from the first page's scripts: a script needing the shared code carries it unless it is
+  // loaded only from carriers.
+  const parents = new Map();
+  for (const [from, s] of scripts)
+    for (const to of s.loads) parents.set(to, [...(parents.get(to) ?? []), from]);
+  const carriers = new Set();
+  const seen = new Set(entries);
+  const queue = [...entries];
+  while (queue.length) {
+    const at = queue.shift();
+    const s = scripts.get(at);
+    if (!s) continue;
+    if (needs(s) && !(parents.get(at) ?? []).every((p) => carriers.has(p))) carriers.add(at);
+    for (const to of s.loads) if (!seen.has(to)) seen.add(to) && queue.push(to);
+  }
+  const sharedMap = path.join(dir, `${shared}.map`);
+  for (const at of carriers) {
+    const file = path.join(dir, scripts.get(at).file);
+    writeFileSync(file, sharedCode + readFileSync(file, 'utf8'));
+    // A build with source maps keeps them true: the carried lines first, the script's own after.
+    if (existsSync(`${file}.map`) && existsSync(sharedMap)) {
+      const sections = [
+        { offset: { line: 0, column: 0 }, map: JSON.parse(readFileSync(sharedMap, 'utf8')) },
+        {
+          offset: { line: sharedCode.split('\n').length - 1, column: 0 },
+          map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+        },
+      ];
+      writeFileSync(`${file}.map`, JSON.stringify(encodedMap(new FlattenMap({ version: 3, sections }))));
+    }
+  }
+  writeFileSync(index, html.replace(tag, ''));
+  rmSync(path.join(dir, shared));
+  rmSync(path.join(dir, `${shared}.map`), { force: true });
 }
 
 /**
@@ -103,6 +184,7 @@ function scriptOf(dist, module) {
  * (WOFF2, icon fonts cut down), then .br/.gz copies of every text file.
  */
 export async function finishWebExport(dist = distDir) {
+  foldSharedScript(dist);
   console.log('Drawing the first screen into index.html...');
   const shot = await renderFirstScreen();
   const { fontFaces } = await buildWebFonts(dist, shot.fonts, shot.iconCodePoints);

@@ -29,12 +29,9 @@ function onDemand<T>(load: () => Promise<T>) {
 /**
  * The metadata reader and hls.js are a large part of the code: fetched once a station screen is
  * up (or with the first player), not with the app, each on its own, so that a station of plain
- * http waits for hls.js neither to load nor to run. The reader's media-source wrapper, which it
- * asks for only once a stream has begun, is fetched along with it.
+ * http waits for hls.js neither to load nor to run.
  */
-const icy = onDemand(() =>
-  Promise.all([import('./web/icyReader'), import('mse-audio-wrapper')]).then(([m]) => m.icyStreamFactory()),
-);
+const icy = onDemand(() => import('./web/icyReader').then((m) => m.icyStreamFactory()));
 const hls = onDemand(() => import('./web/hlsReader').then((m) => m.hlsStreamFactory()));
 
 function readers(): Pick<ElementPlayerOptions, 'icyStream' | 'readers' | 'hlsStream' | 'loadHls'> {

@@ -5,6 +5,9 @@ import { icyTitleOrNull } from '@/platform/audio/icyText';
 import type { IcyStreamFactory } from './icySource';
 
 restoreAudioContext();
+// The reader asks for its media-source wrapper only once a stream has begun: ask for it now, while
+// the stream connects.
+void import('mse-audio-wrapper').catch(() => undefined);
 
 /** Seconds of audio appended before the element is told to play. */
 const START_BUFFER_S = 0.5;
