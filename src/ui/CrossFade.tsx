@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 export const CROSS_FADE_MS = 200;
@@ -23,8 +23,13 @@ export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
     setFadingOut(!showSecond);
   }
   const secondMounted = showSecond || fadingOut;
+  const started = useRef(false);
 
   useEffect(() => {
+    // The first frame (each screen's) is where it starts: nothing to fade, no frames to draw.
+    const first = !started.current;
+    started.current = true;
+    if (first) return;
     const anim = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 export const PANEL_REVEAL_MS = 400;
@@ -12,8 +12,13 @@ export interface PanelRevealProps {
 /** Reveals its child from the right edge as the curve goes from 0 to 1. */
 export function PanelReveal({ expanded, children }: PanelRevealProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const started = useRef(false);
 
   useEffect(() => {
+    // Closed on the first frame is where it starts: nothing to move.
+    const first = !started.current;
+    started.current = true;
+    if (first && !expanded) return;
     const anim = Animated.timing(progress, {
       toValue: expanded ? 1 : 0,
       duration: PANEL_REVEAL_MS,

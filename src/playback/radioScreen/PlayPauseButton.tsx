@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { IconGlyph } from '@/ui/IconGlyph';
 import { Glyphs } from '@/ui/icons';
 import { useHolderSelector, useHolderState } from '@/shared/useHolderSelector';
@@ -16,6 +24,10 @@ const buttonSlice = (s: RadioPlayerState) => ({
 });
 
 const UNDER_WAY = new Set(['idle', 'loading', 'buffering']);
+const FADE_MS = 200;
+// A fade driven from script draws its views again on every frame, in the minute a press starts a
+// station's sound; a browser fades them by itself.
+const CSS_FADE = Platform.OS === 'web';
 
 /** Play, or Pause while this screen's station plays or starts; the ring spins while sound is under way. */
 export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
@@ -24,10 +36,20 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   // A start runs from the press until its station sounds or the handler gave up.
   const starting = useHolderState(holder.starting);
   const [progress] = useState(() => new Animated.Value(0));
+  const started = useRef(false);
   const showPause = state.isActive && (state.isPlaying || starting);
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: showPause ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    if (CSS_FADE) return;
+    // Play on the first frame is where the fade starts: nothing to draw.
+    const first = !started.current;
+    started.current = true;
+    if (first && !showPause) return;
+    Animated.timing(progress, {
+      toValue: showPause ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
   }, [showPause, progress]);
 
   // While a start runs the press cancels it; the holder sees to that.
@@ -57,17 +79,30 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
         testID="play-pause-button"
         style={styles.playButton}
       >
-        <Animated.View
-          style={[
-            styles.iconLayer,
-            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
-          ]}
-        >
-          <IconGlyph codePoint={Glyphs.play} fontFamily="MaterialIcons" size={30} color={WHITE} />
-        </Animated.View>
-        <Animated.View style={[styles.iconLayer, { opacity: progress }]}>
-          <IconGlyph codePoint={Glyphs.pause} fontFamily="MaterialIcons" size={30} color={WHITE} />
-        </Animated.View>
+        {CSS_FADE ? (
+          <>
+            <View style={[styles.iconLayer, cssFade, { opacity: showPause ? 0 : 1 }]}>
+              <IconGlyph codePoint={Glyphs.play} fontFamily="MaterialIcons" size={30} color={WHITE} />
+            </View>
+            <View style={[styles.iconLayer, cssFade, { opacity: showPause ? 1 : 0 }]}>
+              <IconGlyph codePoint={Glyphs.pause} fontFamily="MaterialIcons" size={30} color={WHITE} />
+            </View>
+          </>
+        ) : (
+          <>
+            <Animated.View
+              style={[
+                styles.iconLayer,
+                { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+              ]}
+            >
+              <IconGlyph codePoint={Glyphs.play} fontFamily="MaterialIcons" size={30} color={WHITE} />
+            </Animated.View>
+            <Animated.View style={[styles.iconLayer, { opacity: progress }]}>
+              <IconGlyph codePoint={Glyphs.pause} fontFamily="MaterialIcons" size={30} color={WHITE} />
+            </Animated.View>
+          </>
+        )}
       </Pressable>
     </View>
   );
@@ -79,3 +114,5 @@ const styles = StyleSheet.create({
   playButton: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   iconLayer: { position: 'absolute' },
 });
+// The browser's own transition (web only style keys).
+const cssFade = { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms` } as ViewStyle;
