@@ -25,7 +25,7 @@ const buttonSlice = (s: RadioPlayerState) => ({
 
 const UNDER_WAY = new Set(['idle', 'loading', 'buffering']);
 const FADE_MS = 200;
-// A fade driven from script draws its views again on every frame, in the minute a press starts a
+// A fade driven from script draws its views again on every frame, just when a press starts a
 // station's sound; a browser fades them by itself.
 const CSS_FADE = Platform.OS === 'web';
 
