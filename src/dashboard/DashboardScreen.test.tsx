@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { searchSlots } from '@/content/search';
 import { createShareMenuAction } from '@/content/share';
@@ -20,18 +19,12 @@ import {
   type TestFrameOptions,
   tileFor,
 } from '@/ui/testing';
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
 // The frame's slots as the start-up fills them for the dashboard.
 const slots = { ...searchSlots, shareAction: createShareMenuAction };
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersForEachTest();
 
 const jazz = radio('/jazz', 'Jazz FM');
 const rock = radio('/rock', 'Rock FM');

@@ -1,18 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DashboardScreen } from './DashboardScreen';
 import { FIRST_SCREEN_ROWS } from './TileGrid';
 import { dashboard, entryWithTile, radio, testConfig, TestFrame } from '@/ui/testing';
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
 // A file of its own: the queue of later work is the app's one, which no other test has left waiting.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersForEachTest();
 
 it('builds the rows below the first screen a few per idle moment once it shows, and none while hidden', () => {
   const stations = Array.from({ length: 80 }, (_, i) => radio(`/s${i}`, `Station ${i}`));

@@ -1,5 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { AppBarAction } from '@/model/AppBarAction';
@@ -8,9 +7,7 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { about, radio, TestFrame, type TestFrameOptions } from './testing';
 import { AppBarStyle, cssColor } from '@/model/theme';
 import type { ActivityRecord } from '@/model/records';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
 function action(key: string, log: string[]) {
   return new AppBarAction(key, () => <Text testID={`button-${key}`}>{key}</Text>, {
@@ -34,11 +31,7 @@ function show(activity: ActivityRecord, options: TestFrameOptions = {}) {
 
 const bar = () => within(screen.getByTestId('activity-app-bar'));
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersForEachTest();
 
 describe('ActivityScaffold', () => {
   it('labels the page with the kind label and shows the title, its heading, and the body', () => {

@@ -1,18 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ActivityScaffold } from './ActivityScaffold';
 import { PageUnavailable } from './PageUnavailable';
 import { radio, TestFrame } from './testing';
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersForEachTest();
 
 const labels = () =>
   screen

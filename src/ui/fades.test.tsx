@@ -1,12 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { CrossFade } from './CrossFade';
 import { PanelReveal } from './PanelReveal';
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+fakeTimersForEachTest();
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -14,9 +13,8 @@ import { PageRouteScreen } from '@/app/PageRouteScreen';
 import { WebViewPortsContext } from '@/content/webview';
 import { AboutScreen, BLACK_45 } from './AboutScreen';
 import { copyAboutActivity } from './copyAboutActivity';
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const page = about('/about');
@@ -52,11 +50,7 @@ function setUp() {
   return { driver, log, pushed, wrap };
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersForEachTest();
 
 describe('AboutScreen', () => {
   it('shows versions, names, the publisher button, the description and the link in order', () => {

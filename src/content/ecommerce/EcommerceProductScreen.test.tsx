@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Atom, createStore } from 'jotai';
 import { TestFrame } from '@/ui/testing';
@@ -14,9 +13,6 @@ import {
 import { EcommerceProductPage, ecommerceProductRecord } from './EcommerceProductScreen';
 import { createEcommerceProductScope, productIdOf } from './productScope';
 import { RootProviderScope } from './RootProviderScope';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 function rootStore(config: Record<string, unknown> | null) {
   const store = createStore();

@@ -5,6 +5,7 @@ import { OpenPanelEvent, BackPressStateHolder, PanelClosedState } from '@/ui/Bac
 import { BackPressContext } from '@/ui/backPressContext';
 import { TestFrame } from '@/ui/testing';
 import { SearchPanel } from './SearchPanel';
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
 const Stack = createNativeStackNavigator();
 
@@ -44,11 +45,7 @@ function Home() {
   return null;
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersForEachTest();
 
 describe('SearchPanel', () => {
   it('stays hidden until the panel is opened, then shows the field', () => {

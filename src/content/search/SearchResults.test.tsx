@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BASE_DEFAULTS, EcommerceProductActivity, IconRef } from '@/model/records';
 import { radio, TestFrame } from '@/ui/testing';
 import { SearchContext } from './searchContext';
@@ -11,6 +11,7 @@ import {
 } from './searchModel';
 import { SearchResultsOverlay } from './SearchResultsOverlay';
 import { searchTileTitle } from './SearchResultTile';
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
 function showOverlay(state: SearchState, log: string[] = []) {
   const holder = new SearchStateHolder();
@@ -27,11 +28,7 @@ function showOverlay(state: SearchState, log: string[] = []) {
 
 const item = (route: string, title = route) => new SearchResultItem(radio(route, title));
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersForEachTest();
 
 describe('searchTileTitle', () => {
   const cut = 'x'.repeat(69);

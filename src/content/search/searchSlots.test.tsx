@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ActivityScaffold } from '@/ui/ActivityScaffold';
@@ -6,15 +5,9 @@ import { radio, TestFrame } from '@/ui/testing';
 import { useSearch } from './searchContext';
 import { SearchResultsState, type SearchStateHolder } from './searchModel';
 import { searchSlots } from './searchSlots';
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersForEachTest();
 
 describe('the search in an activity frame', () => {
   it('fades between the body and the search results on the search state', () => {

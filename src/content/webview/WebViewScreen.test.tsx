@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { NavigatorContext } from '@/ui/rootContexts';
@@ -12,9 +11,8 @@ import { PAGE_ROUTE } from '@/model/pageRoutes';
 import { LocalWebViewPage } from './LocalWebViewPage';
 import { WebViewPortsContext } from './webViewPorts';
 import { WebViewScreen } from './WebViewScreen';
+import { fakeTimersForEachTest } from '@/ui/testing/fakeTimers';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const site = webViewActivity('/website_1', 'Site');
@@ -48,11 +46,7 @@ function setUp() {
   return { driver, log, wrap };
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTimersForEachTest();
 
 describe('WebViewScreen', () => {
   it('shows a spinner in place of Refresh while the page loads, and Refresh reloads', async () => {
