@@ -7,6 +7,7 @@ import { icecastUnavailable } from './servers/icecast';
 import {
   audiblePosition,
   buttonShows,
+  iconShown,
   CLASSIC_FM,
   expectSoundAdvancing,
   expectStaysStopped,
@@ -41,14 +42,18 @@ test.describe('a configured station on a local Icecast', () => {
     await openStationFromDashboard(page);
     await openStationList(page);
 
+    expect(await iconShown(page)).toBe('play');
     await playButton(page).click();
     await expectSoundAdvancing(page);
     expect(await buttonShows(page)).toBe('Pause, still');
+    // The fade to Pause's icon ended long before: a second of sound has played.
+    expect(await iconShown(page)).toBe('pause');
     await page.screenshot({ path: artifactPath('radio-playing.png') });
 
     await playButton(page).click();
     await expect(playButton(page)).toHaveAttribute('aria-label', 'Play');
     await expect.poll(() => audiblePosition(page), { message: 'no element plays sound' }).toBeNull();
+    await expect.poll(() => iconShown(page)).toBe('play');
     expect(errors).toEqual([]);
   });
 

@@ -235,6 +235,18 @@ export async function buttonShows(page: Page): Promise<string> {
   return `${label}, ${spinning ? 'spinning' : 'still'}`;
 }
 
+/**
+ * Which of the button's two icons the listener sees (Play's first, Pause's second): the one drawn
+ * fully opaque, once a fade between them has ended.
+ */
+export async function iconShown(page: Page): Promise<'play' | 'pause' | 'neither' | 'both'> {
+  const [play, pause] = await playButton(page).evaluate((button) =>
+    [...button.children].map((layer) => Number(getComputedStyle(layer).opacity) === 1),
+  );
+  if (play && pause) return 'both';
+  return play ? 'play' : pause ? 'pause' : 'neither';
+}
+
 /** The snack bar's text, or null when none shows. */
 export async function snackBarText(page: Page): Promise<string | null> {
   const bar = stationFrame(page).getByTestId('player-snack-bar');
