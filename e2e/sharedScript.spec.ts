@@ -23,9 +23,10 @@ const lineMap = (source: string, lines: number) => ({
 /**
  * A web export whose page loads `runtime`, the shared script (modules 10, 11) and `entry` (module 1); the
  * entry loads `reader` later (module 20, requiring 10), which loads `decoder` (module 30, requiring
- * 11). `entryNeedsShared` makes module 1 require 11 as well.
+ * 11). `entryNeedsShared` makes module 1 require 11 as well; `entryLoadsDecoder` makes it load the
+ * decoder itself too (module 1 also requires 30).
  */
-function exportWith({ entryNeedsShared = false } = {}) {
+function exportWith({ entryNeedsShared = false, entryLoadsDecoder = false } = {}) {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'qhr-fold-'));
   const dir = path.join(dist, JS);
   mkdirSync(dir, { recursive: true });
@@ -35,7 +36,14 @@ function exportWith({ entryNeedsShared = false } = {}) {
     'runtime-1.js': 'var __d;\n',
     [common]: script([mod(10, '[]'), mod(11, '[10]')], common),
     'entry-3.js': script(
-      [mod(1, `{"0":${entryNeedsShared ? 11 : 2},"1":20,"paths":{"20":"${JS}/reader-4.js"}}`)],
+      [
+        mod(
+          1,
+          entryLoadsDecoder
+            ? `{"0":2,"1":20,"2":30,"paths":{"20":"${JS}/reader-4.js","30":"${JS}/decoder-5.js"}}`
+            : `{"0":${entryNeedsShared ? 11 : 2},"1":20,"paths":{"20":"${JS}/reader-4.js"}}`,
+        ),
+      ],
       'entry-3.js',
     ),
     'reader-4.js': script([mod(20, `{"0":10,"1":30,"paths":{"30":"${JS}/decoder-5.js"}}`)], 'reader-4.js'),
@@ -85,6 +93,18 @@ test('a shared script the first page itself needs stays where it is', () => {
     foldSharedScript(built.dist);
     expect(readFileSync(path.join(built.dist, 'index.html'), 'utf8')).toContain(tag(built.common));
     expect(built.read('reader-4.js')).not.toContain(mod(10, '[]'));
+  } finally {
+    built.remove();
+  }
+});
+
+test('a later script the first page may load before the carrier carries the shared code too', () => {
+  const built = exportWith({ entryLoadsDecoder: true });
+  try {
+    foldSharedScript(built.dist);
+    // Either may arrive first: each defines what it needs.
+    for (const file of ['reader-4.js', 'decoder-5.js'])
+      expect(built.read(file).split('\n').slice(0, 2)).toEqual([mod(10, '[]'), mod(11, '[10]')]);
   } finally {
     built.remove();
   }
