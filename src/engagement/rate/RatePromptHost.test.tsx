@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RatePromptSettings } from '@/model/AppConfig';
 import { fakePreferences } from '@/platform/preferences/testing';
@@ -43,6 +44,31 @@ describe('RatePromptHost', () => {
     expect(screen.queryByText('Rate app')).toBeNull();
     expect(storeReview.openedStorePages).toEqual(['com.example.app']);
     expect(prefs.storage.values.get('rateApp_doNotOpenAgain')).toBe('true');
+  });
+
+  it('shows the dialog a screen asks for from its first effect, drawn in the same commit before the host', async () => {
+    const clock = { now: 1_760_000_000_000 };
+    const service = new RatePromptService({
+      os: 'android',
+      storeReview: fakeStoreReview(),
+      preferences: fakePreferences().get,
+      now: () => clock.now,
+    });
+    service.initialize(new RatePromptSettings(true, 1, 2, 'com.example.app', MESSAGE));
+    await act(flush);
+    clock.now += DAY_MS;
+    function Screen() {
+      useEffect(() => service.maybeShowPrompt());
+      return null;
+    }
+    render(
+      <>
+        <Screen />
+        <RatePromptHost service={service} />
+      </>,
+    );
+    await act(flush);
+    expect(screen.getByText('Rate app')).toBeTruthy();
   });
 
   it('closes on a tap outside the dialog, which counts as later', async () => {

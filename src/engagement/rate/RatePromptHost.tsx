@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHolderSelector } from '@/shared/useHolderSelector';
 import { RatePromptService, type RatePromptState } from './RatePromptService';
@@ -21,7 +21,8 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 /** Shows the rate dialog when the service asks for it; mounted once at the root. */
 export function RatePromptHost({ service = RatePromptService.instance }: RatePromptHostProps) {
   const message = useHolderSelector(service.holder, dialogMessage);
-  useEffect(() => service.attachHost(), [service]);
+  // Attached before any screen drawn in the same commit asks for the prompt (from its effects).
+  useLayoutEffect(() => service.attachHost(), [service]);
 
   if (message === null) return null;
   const dismiss = () => void service.dismissed();
