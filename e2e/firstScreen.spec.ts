@@ -244,6 +244,88 @@ test('a station not drawn, opened at its address, shows nothing of the drawing u
   await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
 });
 
+/**
+ * Taps the drawn link `selector` in the middle of the app's first full render: React builds it in
+ * slices, posting itself a message between two of them so that the page answers in between. The
+ * tap comes with the `after`-th such message after the first commit (the root's empty frame).
+ * Reports whether the drawn link was there to tap and how many commits came before the tap.
+ */
+function tapDuringFirstRender({ selector, after }: { selector: string; after: number }) {
+  const seen = window as unknown as { tap?: { tapped: boolean; commitsBefore: number } };
+  let commits = 0;
+  let messages = 0;
+  const post = MessagePort.prototype.postMessage;
+  MessagePort.prototype.postMessage = function (
+    this: MessagePort,
+    ...args: Parameters<MessagePort['postMessage']>
+  ) {
+    if (commits > 0 && ++messages === after)
+      setTimeout(() => {
+        const link = document.querySelector<HTMLElement>(selector);
+        seen.tap = { tapped: !!link?.checkVisibility(), commitsBefore: commits };
+        link?.click();
+      });
+    return post.apply(this, args);
+  } as MessagePort['postMessage'];
+  // React tells the developer tools of each commit.
+  Object.assign(window, {
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      inject: () => 1,
+      onCommitFiberRoot: () => void commits++,
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+    },
+  });
+}
+
+const TAPS_DURING_RENDER = [
+  {
+    what: 'a drawn tile',
+    opened: '/',
+    link: `${FIRST_SCREEN} a[href="${CLASSIC_FM.route}"]`,
+    shows: (page: Page) =>
+      expect(
+        page.getByTestId('activity-frame').filter({ visible: true }).getByTestId('app-bar-title'),
+      ).toHaveText(CLASSIC_FM.title),
+    url: new RegExp(`${CLASSIC_FM.route}$`),
+  },
+  {
+    what: 'the drawn Back of a station opened at its address',
+    opened: CLASSIC_FM.route,
+    link: `${FIRST_SCREEN} a[href="${DASHBOARD_ROUTE}"]`,
+    shows: (page: Page) => expect(page.getByTestId(`tile-${CLASSIC_FM.route}`)).toBeInViewport(),
+    url: new RegExp(`${DASHBOARD_ROUTE}$`),
+  },
+];
+
+for (const { what, opened, link, shows, url } of TAPS_DURING_RENDER) {
+  test(`a tap on ${what} while the app builds its first frame is kept, on a CPU 4x slower`, async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize(PHONE_VIEWPORT);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(tapDuringFirstRender, { selector: link, after: 10 });
+    await page.goto(opened);
+    await expect.poll(() => page.evaluate(() => (window as { tap?: unknown }).tap)).toBeTruthy();
+    // The tap came on the drawn page while the app had only its empty root committed.
+    expect(await page.evaluate(() => (window as { tap?: unknown }).tap)).toEqual({
+      tapped: true,
+      commitsBefore: 1,
+    });
+    await shows(page);
+    await expect(page).toHaveURL(url);
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+    await page.waitForTimeout(2000);
+    await shows(page);
+    await expect(page).toHaveURL(url);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('index.html holds the first frame of each station tile drawn, in page order, and no other', async ({
   browser,
   appServer,

@@ -17,7 +17,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
+import { firstScreen } from '@/platform/firstScreen';
 import type { LocalePort } from '@/platform/locale/types';
 import type { OrientationPort } from '@/platform/orientation/types';
 import type { AppConfig } from '@/model/AppConfig';
@@ -65,6 +67,8 @@ export interface AppProps {
   readonly navigationService?: NavigationService;
   /** Root providers of the features, around everything below the root values. */
   readonly wrapRoot?: (children: ReactNode, holders: Readonly<Record<string, unknown>>) => ReactNode;
+  /** Insets and frame known before the first render (measured by the provider when not given). */
+  readonly safeArea?: Metrics;
   /** Pages that are no activity of their own (a local page, the privacy page), under one route. */
   readonly page?: { readonly route: string; readonly Screen: ComponentType<{ params: unknown }> };
 }
@@ -201,6 +205,15 @@ export function App(props: AppProps) {
     locale.applyTextDirection(isRightToLeft(first));
   }, [locale]);
 
+  // The first full frame is built in a render that gives way to the page, which meanwhile still
+  // takes taps on its drawn screen: one that changes the address starts that render again, so
+  // that it opens the address now shown.
+  const [, setAddressChanges] = useState(0);
+  useEffect(() => {
+    if (fontsReady) return;
+    return firstScreen.onAddressChanged(() => setAddressChanges((n) => n + 1));
+  }, [fontsReady]);
+
   useEffect(() => {
     let live = true;
     props
@@ -208,7 +221,7 @@ export function App(props: AppProps) {
       .catch(() => {
         // Without the font files the system fonts draw the text.
       })
-      .finally(() => live && setFontsReady(true));
+      .finally(() => live && startTransition(() => setFontsReady(true)));
     return () => {
       live = false;
     };
@@ -243,6 +256,7 @@ export function App(props: AppProps) {
       holders={rootHolders}
       frameSlots={props.frameSlots ?? defaultFrameSlots}
       wrapRoot={props.wrapRoot}
+      safeArea={props.safeArea}
     >
       <NavigationContainer
         ref={navigationRef}

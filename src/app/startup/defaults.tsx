@@ -4,6 +4,7 @@ import { loadFonts } from '@/platform/fonts';
 import { localePort } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 import { getPreferences } from '@/platform/preferences';
+import { initialSafeArea } from '@/platform/safeArea';
 import { App, createAppHolders } from '@/app/App';
 import { FIRST_SCREEN_FACES, fontFiles } from '@/ui/fonts';
 import { logger } from '@/shared/log';
@@ -60,6 +61,7 @@ export function defaultMainDeps(): MainDeps {
           holders={holders}
           wrapRoot={(children, rootHolders) => wrapAppRoot(config, children, rootHolders)}
           page={pageScreen}
+          safeArea={initialSafeArea()}
         />
       );
     },

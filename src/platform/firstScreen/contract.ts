@@ -22,6 +22,9 @@ export const ROUTE_ATTRIBUTE = 'data-route';
 /** Set on <html> while the drawing is not for the address shown: the drawn screen is hidden. */
 export const ELSEWHERE_CLASS = 'qhr-elsewhere';
 
+/** Sent on the window by the page's script each time a tap on a drawn link changed the address. */
+export const ADDRESS_CHANGED_EVENT = 'qhr-address-changed';
+
 /**
  * The station screen's code is a script of its own, named after this module of the app: the
  * build finds it by this name and the page asks for it as soon as a station shows.

@@ -4,4 +4,5 @@ import type { FirstScreenPort } from './types';
 export const firstScreen: FirstScreenPort = {
   adoptDrawnPictures: () => {},
   takeOver: () => {},
+  onAddressChanged: () => () => {},
 };

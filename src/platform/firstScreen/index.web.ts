@@ -1,5 +1,6 @@
+import { flushSync } from 'react-dom';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-import { ELSEWHERE_CLASS, FIRST_SCREEN_ID, ROUTE_ATTRIBUTE } from './contract';
+import { ADDRESS_CHANGED_EVENT, ELSEWHERE_CLASS, FIRST_SCREEN_ID, ROUTE_ATTRIBUTE } from './contract';
 import type { FirstScreenPort } from './types';
 
 const drawn = (): HTMLElement | null =>
@@ -30,7 +31,21 @@ export const firstScreen: FirstScreenPort = {
       screen &&
       (screen.getAttribute(ROUTE_ATTRIBUTE) === route ||
         document.documentElement.classList.contains(ELSEWHERE_CLASS))
-    )
-      screen.remove();
+    ) {
+      // Hidden in the commit and removed in a task of its own: its removal inside the commit
+      // lengthened the style work the commit forces (the navigator measures its frame there).
+      screen.style.display = 'none';
+      setTimeout(() => screen.remove(), 0);
+    }
+  },
+  onAddressChanged(listener) {
+    // As an urgent update: a render given way to the page is dropped for it, where a default one
+    // would wait for that render to finish.
+    const urgent = () => flushSync(listener);
+    // The page's own links announce themselves; Back and Forward are the browser's.
+    for (const type of [ADDRESS_CHANGED_EVENT, 'popstate']) addEventListener(type, urgent);
+    return () => {
+      for (const type of [ADDRESS_CHANGED_EVENT, 'popstate']) removeEventListener(type, urgent);
+    };
   },
 };

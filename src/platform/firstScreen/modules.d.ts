@@ -12,3 +12,7 @@ declare module 'react-dom/server' {
   import type { ReactElement } from 'react';
   export function renderToString(element: ReactElement): string;
 }
+
+declare module 'react-dom' {
+  export function flushSync<R>(fn: () => R): R;
+}

@@ -2,6 +2,7 @@
 // and long before the app's code arrives. The build bundles and minifies it inline; it imports
 // nothing but the contract.
 import {
+  ADDRESS_CHANGED_EVENT,
   ELSEWHERE_CLASS,
   FIRST_SCREEN_ID,
   ROUTE_ATTRIBUTE,
@@ -15,10 +16,10 @@ import {
  * controls are plain links: a plain tap on one, while the drawing is still up (the app has not yet
  * taken over), does not load the page again: the address becomes the link's and, for a station
  * drawn at build time, that station's first frame takes the dashboard's place at once, else the
- * drawing goes. The app, which reads the address when it starts, opens that screen and takes its
- * drawn frame over. A station's link to the dashboard is its Back; Back and Forward show the
- * drawing of the address they reach. Once a station shows, the station screen's code
- * (`stationScript`) is asked for, so that it arrives with the app's own.
+ * drawing goes. The app, which reads the address when it starts (and is told when a tap changes
+ * it), opens that screen and takes its drawn frame over. A station's link to the dashboard is its
+ * Back; Back and Forward show the drawing of the address they reach. Once a station shows, the
+ * station screen's code (`stationScript`) is asked for, so that it arrives with the app's own.
  */
 export function runDrawnPage(dashboardRoute: string, stationScript: string): void {
   const root = document.documentElement;
@@ -88,11 +89,12 @@ export function runDrawnPage(dashboardRoute: string, stationScript: string): voi
         if (dashboardBehind) return history.back();
         // Opened at the station's own address: as the app's Back does, the dashboard replaces it.
         history.replaceState(null, '', route);
-        return show(route);
+      } else {
+        dashboardBehind = true;
+        history.pushState(null, '', route);
       }
-      dashboardBehind = true;
-      history.pushState(null, '', route);
       show(route);
+      dispatchEvent(new Event(ADDRESS_CHANGED_EVENT));
     },
     true,
   );

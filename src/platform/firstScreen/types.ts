@@ -11,4 +11,10 @@ export interface FirstScreenPort {
    * paint. A page's copy of another screen stays, unless it is hidden.
    */
   takeOver(route: string): void;
+  /**
+   * Calls `listener` each time the drawn page changes the address shown (a tap on a drawn link,
+   * Back or Forward) until the returned function is called. What it updates is rendered at once,
+   * ahead of a render in progress, which starts again after it.
+   */
+  onAddressChanged(listener: () => void): () => void;
 }
