@@ -280,51 +280,33 @@ function tapDuringFirstRender({ selector, after }: { selector: string; after: nu
   });
 }
 
-const TAPS_DURING_RENDER = [
-  {
-    what: 'a drawn tile',
-    opened: '/',
-    link: `${FIRST_SCREEN} a[href="${CLASSIC_FM.route}"]`,
-    shows: (page: Page) =>
-      expect(
-        page.getByTestId('activity-frame').filter({ visible: true }).getByTestId('app-bar-title'),
-      ).toHaveText(CLASSIC_FM.title),
-    url: new RegExp(`${CLASSIC_FM.route}$`),
-  },
-  {
-    what: 'the drawn Back of a station opened at its address',
-    opened: CLASSIC_FM.route,
-    link: `${FIRST_SCREEN} a[href="${DASHBOARD_ROUTE}"]`,
-    shows: (page: Page) => expect(page.getByTestId(`tile-${CLASSIC_FM.route}`)).toBeInViewport(),
-    url: new RegExp(`${DASHBOARD_ROUTE}$`),
-  },
-];
-
-for (const { what, opened, link, shows, url } of TAPS_DURING_RENDER) {
-  test(`a tap on ${what} while the app builds its first frame is kept, on a CPU 4x slower`, async ({
-    page,
-  }) => {
-    const errors = collectConsoleErrors(page);
-    await page.setViewportSize(PHONE_VIEWPORT);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(tapDuringFirstRender, { selector: link, after: 10 });
-    await page.goto(opened);
-    await expect.poll(() => page.evaluate(() => (window as { tap?: unknown }).tap)).toBeTruthy();
-    // The tap came on the drawn page while the app had only its empty root committed.
-    expect(await page.evaluate(() => (window as { tap?: unknown }).tap)).toEqual({
-      tapped: true,
-      commitsBefore: 1,
-    });
-    await shows(page);
-    await expect(page).toHaveURL(url);
-    await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
-    await page.waitForTimeout(2000);
-    await shows(page);
-    await expect(page).toHaveURL(url);
-    expect(errors).toEqual([]);
-  });
-}
+// The drawn dashboard's tiles work as links, so the app's copy of it is built giving way to them.
+test('a tap on a drawn tile while the app builds its first frame is kept, on a CPU 4x slower', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE_VIEWPORT);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const link = `${FIRST_SCREEN} a[href="${CLASSIC_FM.route}"]`;
+  await page.addInitScript(tapDuringFirstRender, { selector: link, after: 10 });
+  await page.goto('/');
+  const tap = () => page.evaluate(() => (window as { tap?: unknown }).tap);
+  await expect.poll(tap).toBeTruthy();
+  // The tap came on the drawn page while the app had only its empty root committed.
+  expect(await tap()).toEqual({ tapped: true, commitsBefore: 1 });
+  const title = page.getByTestId('activity-frame').filter({ visible: true }).getByTestId('app-bar-title');
+  await expect(title).toHaveText(CLASSIC_FM.title);
+  await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
+  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  await page.waitForTimeout(2000);
+  await expect(title).toHaveText(CLASSIC_FM.title);
+  await expect(page).toHaveURL(new RegExp(`${CLASSIC_FM.route}$`));
+  // Back leads to the app's dashboard.
+  await page.goBack();
+  await expect(page.getByTestId(`tile-${CLASSIC_FM.route}`)).toBeInViewport();
+  expect(errors).toEqual([]);
+});
 
 test('index.html holds the first frame of each station tile drawn, in page order, and no other', async ({
   browser,

@@ -205,9 +205,9 @@ export function App(props: AppProps) {
     locale.applyTextDirection(isRightToLeft(first));
   }, [locale]);
 
-  // The first full frame is built in a render that gives way to the page, which meanwhile still
-  // takes taps on its drawn screen: one that changes the address starts that render again, so
-  // that it opens the address now shown.
+  // The first full frame may be built in a render that gives way to the page, which meanwhile
+  // still takes taps on its drawn screen: one that changes the address starts that render again,
+  // so that it opens the address now shown.
   const [, setAddressChanges] = useState(0);
   useEffect(() => {
     if (fontsReady) return;
@@ -221,11 +221,18 @@ export function App(props: AppProps) {
       .catch(() => {
         // Without the font files the system fonts draw the text.
       })
-      .finally(() => live && startTransition(() => setFontsReady(true)));
+      .finally(() => {
+        if (!live) return;
+        // While the page shows its drawn dashboard, whose tiles already work, the app's copy is
+        // built in a render that gives way to the page. Any other first screen (a station, where
+        // the listener waits to press Play) is built at once.
+        if (firstScreen.drawnRoute() === initialRoute) startTransition(() => setFontsReady(true));
+        else setFontsReady(true);
+      });
     return () => {
       live = false;
     };
-  }, [props]);
+  }, [props, initialRoute]);
 
   const linking = useMemo(
     () => ({

@@ -4,5 +4,6 @@ import type { FirstScreenPort } from './types';
 export const firstScreen: FirstScreenPort = {
   adoptDrawnPictures: () => {},
   takeOver: () => {},
+  drawnRoute: () => null,
   onAddressChanged: () => () => {},
 };

@@ -38,6 +38,13 @@ export const firstScreen: FirstScreenPort = {
       setTimeout(() => screen.remove(), 0);
     }
   },
+  drawnRoute() {
+    const screen = drawn();
+    if (!screen || screen.style.display === 'none') return null;
+    return document.documentElement.classList.contains(ELSEWHERE_CLASS)
+      ? null
+      : screen.getAttribute(ROUTE_ATTRIBUTE);
+  },
   onAddressChanged(listener) {
     // As an urgent update: a render given way to the page is dropped for it, where a default one
     // would wait for that render to finish.

@@ -11,6 +11,8 @@ export interface FirstScreenPort {
    * paint. A page's copy of another screen stays, unless it is hidden.
    */
   takeOver(route: string): void;
+  /** The route of the screen the page shows drawn, while it shows one; else null. */
+  drawnRoute(): string | null;
   /**
    * Calls `listener` each time the drawn page changes the address shown (a tap on a drawn link,
    * Back or Forward) until the returned function is called. What it updates is rendered at once,
