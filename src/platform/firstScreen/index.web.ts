@@ -32,18 +32,18 @@ export const firstScreen: FirstScreenPort = {
       (screen.getAttribute(ROUTE_ATTRIBUTE) === route ||
         document.documentElement.classList.contains(ELSEWHERE_CLASS))
     ) {
-      // Hidden in the commit and removed in a task of its own: its removal inside the commit
-      // lengthened the style work the commit forces (the navigator measures its frame there).
+      // Hidden and no longer the drawn screen in the commit, removed in a task of its own: its
+      // removal inside the commit lengthened the style work the commit forces (the navigator
+      // measures its frame there).
       screen.style.display = 'none';
+      screen.removeAttribute('id');
       setTimeout(() => screen.remove(), 0);
     }
   },
   drawnRoute() {
     const screen = drawn();
-    if (!screen || screen.style.display === 'none') return null;
-    return document.documentElement.classList.contains(ELSEWHERE_CLASS)
-      ? null
-      : screen.getAttribute(ROUTE_ATTRIBUTE);
+    if (!screen || document.documentElement.classList.contains(ELSEWHERE_CLASS)) return null;
+    return screen.getAttribute(ROUTE_ATTRIBUTE);
   },
   onAddressChanged(listener) {
     // As an urgent update: a render given way to the page is dropped for it, where a default one
