@@ -9,6 +9,6 @@ module.exports = {
   // The generated native projects have a stage of their own (plugins/jest.config.js).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '\\.prebuild\\.test\\.ts$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@shopify/flash-list|react-native-.*|uuid|@noble/.*|jotai))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@shopify/flash-list|react-native-.*|uuid|@noble/.*|jotai|icecast-metadata-js))',
   ],
 };

@@ -27,11 +27,16 @@ function onDemand<T>(load: () => Promise<T>) {
 }
 
 /**
- * The metadata reader and hls.js are a large part of the code: fetched once a station screen is
+ * The metadata readers and hls.js are a large part of the code: fetched once a station screen is
  * up (or with the first player), not with the app, each on its own, so that a station of plain
- * http waits for hls.js neither to load nor to run.
+ * http waits for hls.js neither to load nor to run. Where the browser has media sources, a stream
+ * goes into one as it comes; the full reader (which frames and wraps the audio) is fetched only
+ * for a codec that needs it, or where there are none.
  */
-const icy = onDemand(() => import('./web/icyReader').then((m) => m.icyStreamFactory()));
+const fullIcy = onDemand(() => import('./web/icyReader').then((m) => m.icyStreamFactory()));
+const icy = onDemand(() =>
+  import('./web/icyMediaSource').then((m) => m.mediaSourceIcyFactory(() => fullIcy.get()) ?? fullIcy.get()),
+);
 const hls = onDemand(() => import('./web/hlsReader').then((m) => m.hlsStreamFactory()));
 
 function readers(): Pick<ElementPlayerOptions, 'icyStream' | 'readers' | 'hlsStream' | 'loadHls'> {
