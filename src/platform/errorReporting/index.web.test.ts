@@ -4,18 +4,25 @@ import { deferredErrorReporting } from './index.web';
 function setup() {
   const sdk = fakeErrorReporting();
   const target = new EventTarget();
-  let firstFrame: (() => void) | null = null;
+  // Pieces wait for the first frame; after it, each runs in a task of its own.
+  const pieces: (() => Promise<void>)[] = [];
+  let drawn = false;
+  const runLater = (piece: () => Promise<void>) => void setTimeout(() => void piece(), 0);
   let loads = 0;
   const reporting = deferredErrorReporting({
     loadSdk: async () => {
       loads++;
       return sdk;
     },
-    afterFirstFrame: (start) => (firstFrame = start),
+    afterFirstFrame: (piece) => (drawn ? runLater(piece) : pieces.push(piece)),
     target: target as unknown as Window,
   });
   const options = { dsn: 'https://k@h/1', release: 'r', sampleRate: 0.1 };
-  return { sdk, target, reporting, options, loads: () => loads, drawFirstFrame: () => firstFrame?.() };
+  const drawFirstFrame = () => {
+    drawn = true;
+    pieces.splice(0).forEach(runLater);
+  };
+  return { sdk, target, reporting, options, loads: () => loads, drawFirstFrame };
 }
 
 const errorEvent = (error: unknown) => Object.assign(new Event('error'), { error, message: String(error) });
@@ -77,10 +84,26 @@ describe('error reporting in the browser', () => {
     expect(sdk.registeredContainers).toEqual([container]);
   });
 
+  it('starts the SDK in a piece of its own after the one that fetched it, ahead of other work', async () => {
+    const sdk = fakeErrorReporting();
+    const pieces: { piece: () => Promise<void>; next: boolean }[] = [];
+    const reporting = deferredErrorReporting({
+      loadSdk: async () => sdk,
+      afterFirstFrame: (piece, next) => void pieces.push({ piece, next }),
+      target: null,
+    });
+    await reporting.init({ dsn: 'd', release: 'r' }, () => {});
+    await pieces[0]!.piece();
+    expect(sdk.initOptions).toEqual([]);
+    expect(pieces.map((p) => p.next)).toEqual([false, true]);
+    await pieces[1]!.piece();
+    expect(sdk.initOptions).toEqual([{ dsn: 'd', release: 'r' }]);
+  });
+
   it('runs the app on when the SDK cannot be fetched', async () => {
     const reporting = deferredErrorReporting({
       loadSdk: () => Promise.reject(new Error('offline')),
-      afterFirstFrame: (start) => start(),
+      afterFirstFrame: (piece) => void piece(),
       target: null,
     });
     let ran = false;

@@ -38,14 +38,17 @@ type Pending =
 export interface DeferredOptions {
   /** Fetches the SDK; by default the React Native SDK's web build, in a chunk of its own. */
   loadSdk?: () => Promise<ErrorReportingSdk>;
-  /** Runs `start` once the screen in front is up and the page idle; resolves when it is done. */
-  afterFirstFrame?: (start: () => Promise<void>) => void;
+  /**
+   * Runs `piece` once the screen in front is up and the page idle, in a task of its own; with
+   * `next`, ahead of the work that waits.
+   */
+  afterFirstFrame?: (piece: () => Promise<void>, next: boolean) => void;
   target?: Pick<Window, 'addEventListener' | 'removeEventListener'> | null;
 }
 
 export function deferredErrorReporting({
   loadSdk = () => import('./sentryWeb').then((sdk) => sdkReporting(sdk)),
-  afterFirstFrame = (start) => laterWork.run(start),
+  afterFirstFrame = (piece, next) => laterWork.run(piece, { first: next }),
   target = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null,
 }: DeferredOptions = {}): DeferredErrorReporting {
   const queue: Pending[] = [];
@@ -68,9 +71,20 @@ export function deferredErrorReporting({
     to.navigationIntegration().registerNavigationContainer(item.ref);
   };
 
-  const start = async (options: ErrorReportingOptions) => {
+  const load = async (options: ErrorReportingOptions) => {
+    let loaded: ErrorReporting;
     try {
-      const loaded = await loadSdk();
+      loaded = await loadSdk();
+    } catch {
+      // Without the SDK (offline, blocked) the app runs on; reports stay unsent.
+      return markReady();
+    }
+    // Its set-up in a task after the one that ran its script: together they were one long task.
+    afterFirstFrame(() => start(loaded, options), true);
+  };
+
+  const start = async (loaded: ErrorReporting, options: ErrorReportingOptions) => {
+    try {
       // Navigation tracking is part of the SDK's set-up: made before it starts.
       loaded.navigationIntegration();
       await loaded.init(options, () => {});
@@ -83,7 +97,7 @@ export function deferredErrorReporting({
       for (const item of pending.filter((p) => p.kind === 'scope')) send(item, loaded);
       for (const item of pending.filter((p) => p.kind !== 'scope')) send(item, loaded);
     } catch {
-      // Without the SDK (offline, blocked) the app runs on; reports stay unsent.
+      // An SDK that cannot start leaves the app running; reports stay unsent.
     } finally {
       markReady();
     }
@@ -92,7 +106,7 @@ export function deferredErrorReporting({
   return {
     ready,
     async init(options, appRunner) {
-      afterFirstFrame(() => start(options));
+      afterFirstFrame(() => load(options), false);
       try {
         await appRunner();
       } catch (e) {
