@@ -114,9 +114,11 @@ const icyResponse = (body: BodyInit | ReadableStream<Uint8Array>, type = 'audio/
   new Response(body as BodyInit, { headers: { 'content-type': type, 'icy-metaint': String(METAINT) } });
 
 describe('an ICY stream played through a media source', () => {
-  it('is on the element before it plays, and appends the audio without the titles, which show once it plays', async () => {
+  it('asks at once, is on the element before it plays, and appends the audio without the titles, which show once it plays', async () => {
     const bytes = [...audio(0), ...metadataBlock("StreamTitle='First song';"), ...audio(100)];
     const s = stage(async (signal) => icyResponse(openBody(bytes, signal)));
+    // Asked for as soon as it is made: the station's answer is the long wait.
+    expect(s.requests).toHaveLength(1);
     expect(s.el.src).toBe('blob:test/' + FakeMediaSource.made.length);
     s.source.dispatchEvent(new Event('sourceopen'));
     s.stream.start?.();

@@ -94,6 +94,7 @@ class MediaSourceIcyStream implements IcyStream {
   private readonly opened: Promise<void>;
   private markOpened: () => void = () => {};
   private readonly abort = new AbortController();
+  private readonly answer: Promise<Response>;
   private readonly titles: IcecastMetadataQueue;
   private buffer: SourceBuffer | null = null;
   private reader: IcecastReadableStream | null = null;
@@ -114,6 +115,9 @@ class MediaSourceIcyStream implements IcyStream {
     private readonly fallback: () => Promise<IcyStreamFactory | null>,
     private readonly host: MediaSourceHost,
   ) {
+    // Asked for first: the station's answer is the long wait, and nothing here needs it yet.
+    this.answer = this.request();
+    this.answer.catch(() => undefined);
     this.source = new host.MediaSource();
     this.opened = new Promise((resolve) => (this.markOpened = resolve));
     this.source.addEventListener('sourceopen', () => this.markOpened(), { once: true });
@@ -190,7 +194,7 @@ class MediaSourceIcyStream implements IcyStream {
   private async read(): Promise<void> {
     let response: Response;
     try {
-      response = await this.request();
+      response = await this.answer;
     } catch (e) {
       if (!this.stopped) this.fail(e);
       return;
