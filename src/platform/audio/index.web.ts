@@ -1,6 +1,7 @@
 import { laterWork } from '@/shared/laterWork';
 import type { AudioPlatform } from './types';
 import { ElementPlayer, type ElementPlayerOptions } from './web/elementPlayer';
+import { mediaSourceIcyFactory } from './web/icyMediaSource';
 import { browserMediaSessionEnvironment, WebMediaSessionService } from './web/mediaSession';
 import { holdWhileStarting } from './web/startHold';
 
@@ -27,16 +28,16 @@ function onDemand<T>(load: () => Promise<T>) {
 }
 
 /**
- * The metadata readers and hls.js are a large part of the code: fetched once a station screen is
- * up (or with the first player), not with the app, each on its own, so that a station of plain
- * http waits for hls.js neither to load nor to run. Where the browser has media sources, a stream
- * goes into one as it comes; the full reader (which frames and wraps the audio) is fetched only
- * for a codec that needs it, or where there are none.
+ * The full metadata reader (which frames and wraps the audio) and hls.js are a large part of the
+ * code: fetched once a station screen is up (or with the first player), not with the app, each on
+ * its own, so that a station of plain http waits for hls.js neither to load nor to run. Where the
+ * browser has media sources a stream goes into one as it comes, through a small reader that comes
+ * with the player, so a press waits for no code; the full reader is fetched there only for a codec
+ * that needs it.
  */
 const fullIcy = onDemand(() => import('./web/icyReader').then((m) => m.icyStreamFactory()));
-const icy = onDemand(() =>
-  import('./web/icyMediaSource').then((m) => m.mediaSourceIcyFactory(() => fullIcy.get()) ?? fullIcy.get()),
-);
+const mediaSourceIcy = mediaSourceIcyFactory(() => fullIcy.get());
+const icy = mediaSourceIcy ? { arrived: mediaSourceIcy, get: async () => mediaSourceIcy } : fullIcy;
 const hls = onDemand(() => import('./web/hlsReader').then((m) => m.hlsStreamFactory()));
 
 function readers(): Pick<ElementPlayerOptions, 'icyStream' | 'readers' | 'hlsStream' | 'loadHls'> {
