@@ -7,7 +7,8 @@ class FakeSourceBuffer extends EventTarget {
   updating = false;
   timestampOffset = 0;
   readonly appended: number[][] = [];
-  readonly buffered = { length: 0, start: () => 0, end: () => 0 };
+  readonly removed: [number, number][] = [];
+  buffered = { length: 0, start: (_i: number) => 0, end: (_i: number) => 0 };
 
   appendBuffer(data: Uint8Array): void {
     this.appended.push([...data]);
@@ -18,7 +19,14 @@ class FakeSourceBuffer extends EventTarget {
     }, 0);
   }
 
-  remove(): void {}
+  remove(start: number, end: number): void {
+    this.removed.push([start, end]);
+    this.updating = true;
+    setTimeout(() => {
+      this.updating = false;
+      this.dispatchEvent(new Event('updateend'));
+    }, 0);
+  }
 }
 
 class FakeMediaSource extends EventTarget {
@@ -79,7 +87,7 @@ function openBody(bytes: number[], signal: AbortSignal | undefined): ReadableStr
   });
 }
 
-function stage(answer: (signal: AbortSignal | undefined) => Promise<Response>) {
+function stage(answer: (signal: AbortSignal | undefined) => Promise<Response>, now = () => Date.now()) {
   const el = new FakeAudioElement();
   const callbacks = {
     onPlay: jest.fn(),
@@ -96,7 +104,7 @@ function stage(answer: (signal: AbortSignal | undefined) => Promise<Response>) {
     }) as typeof fetch,
     createObjectURL: () => `blob:test/${FakeMediaSource.made.length}`,
     revokeObjectURL: jest.fn(),
-    now: () => Date.now(),
+    now,
   };
   const full = fakeIcyStreams();
   const fallback = jest.fn(async () => full.factory);
@@ -210,6 +218,47 @@ describe('an ICY stream played through a media source', () => {
     expect(s.callbacks.onMetadata).not.toHaveBeenCalled();
     expect(s.callbacks.onError).not.toHaveBeenCalled();
   });
+});
+
+it('lets go of audio played more than 5 s before, at most once in 5 s', async () => {
+  let push: (bytes: number[]) => void = () => {};
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      // Each part is followed by an empty title block, as a station sends between titles.
+      push = (bytes) => controller.enqueue(new Uint8Array([...bytes, 0]));
+    },
+  });
+  let clock = 0;
+  const s = stage(
+    async () => icyResponse(body),
+    () => clock,
+  );
+  s.source.dispatchEvent(new Event('sourceopen'));
+  s.stream.start?.();
+  push(audio(0));
+  await settle();
+  const { buffer } = s.source.buffers[0]!;
+  buffer.buffered = { length: 1, start: () => 0, end: () => 30 };
+
+  s.el.currentTime = 12;
+  push(audio(20));
+  await settle();
+  s.el.currentTime = 14;
+  clock = 4000;
+  push(audio(40));
+  await settle();
+  expect(buffer.removed).toEqual([[0, 7]]);
+
+  s.el.currentTime = 20;
+  clock = 5001;
+  push(audio(60));
+  await settle();
+  expect(buffer.removed).toEqual([
+    [0, 7],
+    [0, 15],
+  ]);
+  // Nothing is lost to a trim: every part still goes in.
+  expect(buffer.appended.flat()).toEqual([...audio(0), ...audio(20), ...audio(40), ...audio(60)]);
 });
 
 describe('appendableType', () => {
