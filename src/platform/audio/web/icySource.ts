@@ -17,7 +17,10 @@ export interface IcyStreamCallbacks {
 export interface IcyStream {
   /** The metadata interval the stream uses, once known. */
   readonly icyMetaInt: number | null;
-  /** Reads the stream now (asking for it, if not yet), once the element was told to play, rather than on its play event. */
+  /**
+   * Reads the stream now (asking for it, if not yet), once the element was told to play, rather
+   * than on its play event.
+   */
   start?(): void;
   /** Stops the stream and lets go of the element. */
   detach(): Promise<void>;
