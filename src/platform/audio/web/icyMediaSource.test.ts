@@ -175,6 +175,23 @@ describe('an ICY stream played through a media source', () => {
     expect(s.callbacks.onPlay).not.toHaveBeenCalled();
   });
 
+  it('reports the element failing on the stream while it loads, and ends the request', async () => {
+    let signal: AbortSignal | undefined;
+    const s = stage(async (sig) => {
+      signal = sig;
+      return icyResponse(openBody(audio(0), sig));
+    });
+    s.source.dispatchEvent(new Event('sourceopen'));
+    s.stream.start?.();
+    await settle();
+    // The player leaves the element's errors to this reader until the stream plays.
+    s.el.fail(3);
+    await settle();
+    expect(s.callbacks.onError).toHaveBeenCalledTimes(1);
+    expect(s.callbacks.onError.mock.calls[0]![0]).toMatch(/audio element encountered an error\. 3/);
+    expect(signal?.aborted).toBe(true);
+  });
+
   it('hands a codec the source takes only wrapped to the full reader, which plays it on the same element', async () => {
     const s = stage(async (signal) => icyResponse(openBody(audio(0), signal), 'audio/aacp'));
     s.source.dispatchEvent(new Event('sourceopen'));
@@ -183,6 +200,8 @@ describe('an ICY stream played through a media source', () => {
     const [inner] = s.full.streams;
     expect(inner).toMatchObject({ url: 'http://radio.example/live', started: true });
     expect(inner!.callbacks).toBe(s.callbacks);
+    // Told to play again on the full reader's set-up, which parks it.
+    expect(s.el.plays).toBe(1);
     expect(s.host.revokeObjectURL).toHaveBeenCalledWith(`blob:test/${FakeMediaSource.made.length}`);
     expect(s.callbacks.onError).not.toHaveBeenCalled();
 
