@@ -179,6 +179,32 @@ export function foldSharedScript(dist = distDir) {
   rmSync(path.join(dir, `${shared}.map`), { force: true });
 }
 
+// Chromium's mark for a script whose functions all run as it loads: it then compiles the script
+// whole on its streaming thread instead of each function at its first call on the main thread.
+// Other browsers read a comment.
+const EAGER_MARK = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts the first page loads and `later` (addresses of scripts loaded after, whose
+ * code runs as a whole when they arrive) for eager compiling; their maps move down a line.
+ */
+export function markEagerScripts(dist = distDir, later = []) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  for (const address of [...entries, ...later]) {
+    const file = path.join(dist, ...address.split('/'));
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_MARK)) continue;
+    writeFileSync(file, EAGER_MARK + code);
+    if (existsSync(`${file}.map`)) {
+      const sections = [
+        { offset: { line: 1, column: 0 }, map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) },
+      ];
+      writeFileSync(`${file}.map`, JSON.stringify(encodedMap(new FlattenMap({ version: 3, sections }))));
+    }
+  }
+}
+
 /**
  * What the export leaves to do: the dashboard's first screen drawn into index.html with its fonts
  * (WOFF2, icon fonts cut down), then .br/.gz copies of every text file.
@@ -188,8 +214,10 @@ export async function finishWebExport(dist = distDir) {
   console.log('Drawing the first screen into index.html...');
   const shot = await renderFirstScreen();
   const { fontFaces } = await buildWebFonts(dist, shot.fonts, shot.iconCodePoints);
-  const script = await buildPageScript(shot.dashboardRoute, scriptOf(dist, shot.stationScreenScript));
+  const stationScript = scriptOf(dist, shot.stationScreenScript);
+  const script = await buildPageScript(shot.dashboardRoute, stationScript);
   const index = path.join(dist, 'index.html');
   writeFileSync(index, shot.page(readFileSync(index, 'utf8'), { script, fontFaces }));
+  markEagerScripts(dist, [stationScript]);
   precompress(dist);
 }
