@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated later, in steps, on purpose */
 
-// The libraries and the screens' frames first, each step a task of its own, then the app, which
-// starts. Error reporting's catch comes first, so that it sees what fails in the steps after it.
+// The libraries and the screens' frames first, then the app, which starts. Error reporting's catch
+// comes first, so that it sees what fails in the steps after it.
 const steps: readonly (() => unknown)[] = [
   () => require('@/platform/errorReporting'),
   () => require('react-dom/client'),
@@ -16,9 +16,16 @@ const steps: readonly (() => unknown)[] = [
   () => require('./start'),
 ];
 
-function runFrom(i: number): void {
-  steps[i]();
-  if (i + 1 < steps.length) setTimeout(() => runFrom(i + 1), 0);
+// Steps run on in one task until it has taken this long, then the page gets its turn: fewer turns
+// when the browser compiled the script ahead, short tasks when it did not.
+const STEP_BUDGET_MS = 60;
+
+function runFrom(first: number): void {
+  const began = performance.now();
+  let i = first;
+  do steps[i++]();
+  while (i < steps.length && performance.now() - began < STEP_BUDGET_MS);
+  if (i < steps.length) setTimeout(() => runFrom(i), 0);
 }
 
 /**
