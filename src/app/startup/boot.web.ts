@@ -18,7 +18,7 @@ const steps: readonly (() => unknown)[] = [
 
 // Steps run on in one task until it has taken this long, then the page gets its turn: fewer turns
 // when the browser compiled the script ahead, short tasks when it did not.
-const STEP_BUDGET_MS = 60;
+const STEP_BUDGET_MS = 100;
 
 function runFrom(first: number): void {
   const began = performance.now();
