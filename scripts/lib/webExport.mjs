@@ -207,7 +207,8 @@ export function markEagerScripts(dist = distDir, later = []) {
 
 /**
  * What the export leaves to do: the dashboard's first screen drawn into index.html with its fonts
- * (WOFF2, icon fonts cut down), then .br/.gz copies of every text file.
+ * (WOFF2, icon fonts cut down), the scripts that run whole as they load marked for eager
+ * compiling, then .br/.gz copies of every text file.
  */
 export async function finishWebExport(dist = distDir) {
   foldSharedScript(dist);
