@@ -119,6 +119,9 @@ function scriptModules(code) {
   return { defines, requires, loads };
 }
 
+/** The addresses of the scripts index.html loads, in its order. */
+const pageScripts = (html) => [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+
 /**
  * The bundler puts what two later scripts share into a script of its own loaded with the first
  * page (the stream reader's frame parser, shared with its decoders): code the first screen never
@@ -140,7 +143,7 @@ export function foldSharedScript(dist = distDir) {
       .filter((f) => f.endsWith('.js') && f !== shared)
       .map((f) => [url(f), { file: f, ...scriptModules(readFileSync(path.join(dir, f), 'utf8')) }]),
   );
-  const entries = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  const entries = pageScripts(html);
   const needs = (s) => [...s.requires].some((id) => sharedIds.has(id) && !s.defines.has(id));
   if (entries.some((e) => scripts.has(e) && needs(scripts.get(e)))) return;
   // Walk from the first page's scripts: a script needing the shared code carries it unless it is
@@ -190,7 +193,7 @@ const EAGER_MARK = '//# allFunctionsCalledOnLoad\n';
  */
 export function markEagerScripts(dist = distDir, later = []) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  const entries = pageScripts(html);
   for (const address of [...entries, ...later]) {
     const file = path.join(dist, ...address.split('/'));
     const code = readFileSync(file, 'utf8');
