@@ -45,6 +45,8 @@ const SOURCE_ENTRIES = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  // What the install changes in the packages.
+  'patches',
   'tsconfig.json',
 ];
 
