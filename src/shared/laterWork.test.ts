@@ -104,18 +104,29 @@ describe('later work', () => {
       h.work.run(h.piece('a'));
       expect(h.pendingIdles()).toBe(0);
       page.dispatchEvent(new Event('pointerup'));
-      // The press's click is handled first.
+      // A touch's click comes in a task of its own after the finger is up: still held.
+      jest.advanceTimersByTime(10);
       expect(h.pendingIdles()).toBe(0);
-      jest.runOnlyPendingTimers();
+      page.dispatchEvent(new Event('click'));
+      expect(h.pendingIdles()).toBe(0);
+      jest.advanceTimersByTime(0);
       h.idle();
       expect(h.ran).toEqual(['a']);
-      // A press the browser takes back ends the hold as well.
+      // A finger that goes up with no click (a drag) lets the work on after a while.
       page.dispatchEvent(new Event('pointerdown'));
       h.work.run(h.piece('b'));
-      page.dispatchEvent(new Event('pointercancel'));
-      jest.runOnlyPendingTimers();
+      page.dispatchEvent(new Event('pointerup'));
+      jest.advanceTimersByTime(400);
+      expect(h.pendingIdles()).toBe(0);
+      jest.advanceTimersByTime(200);
       h.idle();
       expect(h.ran).toEqual(['a', 'b']);
+      // A press the browser takes back ends the hold as well.
+      page.dispatchEvent(new Event('pointerdown'));
+      h.work.run(h.piece('c'));
+      page.dispatchEvent(new Event('pointercancel'));
+      h.idle();
+      expect(h.ran).toEqual(['a', 'b', 'c']);
     } finally {
       jest.useRealTimers();
     }

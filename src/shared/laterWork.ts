@@ -1,6 +1,9 @@
 /** One piece of work: what it returns is waited for before the next piece begins. */
 export type LaterPiece = () => unknown;
 
+/** How long a press's hold waits for its click once the finger is up. */
+const NO_CLICK_MS = 500;
+
 export type IdleScheduler = (run: () => void) => void;
 
 /** The page's next idle moment; a timer where the host has no idle callbacks. */
@@ -64,22 +67,37 @@ export class LaterWork {
 
   /**
    * From a finger or button going down on `target` until its press has been handled: a press
-   * that starts a sound holds the work on by itself before this hold ends.
+   * that starts a sound holds the work on by itself before this hold ends. A touch's click comes
+   * in an input event of its own after the finger is up, so the hold lasts until that click has
+   * been handled (or, when none follows, as a drag ends, a little while).
    */
   holdDuringPresses(target: Pick<EventTarget, 'addEventListener'>): void {
     let release: (() => void) | null = null;
-    const down = () => {
-      release ??= this.hold();
-    };
-    const up = () => {
+    let fallback: ReturnType<typeof setTimeout> | null = null;
+    const end = () => {
+      if (fallback !== null) clearTimeout(fallback);
+      fallback = null;
       const done = release;
       release = null;
-      // After the click the press makes, in a task of its own.
-      if (done) setTimeout(done, 0);
+      done?.();
+    };
+    const down = () => {
+      release ??= this.hold();
+      if (fallback !== null) clearTimeout(fallback);
+      fallback = null;
+    };
+    const up = () => {
+      if (!release || fallback !== null) return;
+      fallback = setTimeout(end, NO_CLICK_MS);
+    };
+    // After the click's own handlers, in a task of its own.
+    const clicked = () => {
+      if (release) setTimeout(end, 0);
     };
     target.addEventListener('pointerdown', down, { capture: true });
     target.addEventListener('pointerup', up, { capture: true });
-    target.addEventListener('pointercancel', up, { capture: true });
+    target.addEventListener('pointercancel', end, { capture: true });
+    target.addEventListener('click', clicked, { capture: true });
   }
 
   private pump(): void {
