@@ -44,3 +44,24 @@ test('the first page scripts and the station script are marked for eager compili
     rmSync(dist, { recursive: true, force: true });
   }
 });
+
+test('the page asks for its scripts at high priority, ahead of the drawn tiles’ images', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const priority = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', ({ request }) =>
+    priority.set(new URL(request.url).pathname, request.initialPriority),
+  );
+  await page.goto('/');
+  const scripts = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLScriptElement>('script[src][defer]'),
+      (s) => new URL(s.src).pathname,
+    ),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.map((s) => [s, priority.get(s)])).toEqual(scripts.map((s) => [s, 'High']));
+  const images = [...priority].filter(([p]) => /\.(png|jpe?g|webp)$/.test(p));
+  expect(images.length).toBeGreaterThan(0);
+  expect(images.filter(([, p]) => p === 'High' || p === 'VeryHigh')).toEqual([]);
+});

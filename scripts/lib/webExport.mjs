@@ -122,7 +122,23 @@ function scriptModules(code) {
 }
 
 /** The addresses of the scripts index.html loads, in its order. */
-const pageScripts = (html) => [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+const pageScripts = (html) =>
+  [...html.matchAll(/<script src="([^"]+)" defer(?: fetchpriority="high")?><\/script>/g)].map((m) => m[1]);
+
+/**
+ * Asks for the page's scripts at high priority: a deferred script is otherwise fetched at low
+ * priority, and on a slow link it shared the line with every drawn tile's image, though it is
+ * what the first tap waits for.
+ */
+export function askScriptsFirst(dist = distDir) {
+  const index = path.join(dist, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const raised = html.replace(
+    /<script src="([^"]+)" defer><\/script>/g,
+    '<script src="$1" defer fetchpriority="high"></script>',
+  );
+  if (raised !== html) writeFileSync(index, raised);
+}
 
 /**
  * The bundler puts what two later scripts share into a script of its own loaded with the first
@@ -213,7 +229,7 @@ export function markEagerScripts(dist = distDir, later = []) {
 /**
  * What the export leaves to do: the dashboard's first screen drawn into index.html with its fonts
  * (WOFF2, icon fonts cut down), the scripts that run whole as they load marked for eager
- * compiling, then .br/.gz copies of every text file.
+ * compiling and asked for first, then .br/.gz copies of every text file.
  */
 export async function finishWebExport(dist = distDir) {
   foldSharedScript(dist);
@@ -225,5 +241,6 @@ export async function finishWebExport(dist = distDir) {
   const index = path.join(dist, 'index.html');
   writeFileSync(index, shot.page(readFileSync(index, 'utf8'), { script, fontFaces }));
   markEagerScripts(dist, [stationScript]);
+  askScriptsFirst(dist);
   precompress(dist);
 }
