@@ -127,6 +127,19 @@ describe('later work', () => {
       page.dispatchEvent(new Event('pointercancel'));
       h.idle();
       expect(h.ran).toEqual(['a', 'b', 'c']);
+      // A finger down again before the first click's turn came keeps the work held for its own press.
+      page.dispatchEvent(new Event('pointerdown'));
+      h.work.run(h.piece('d'));
+      page.dispatchEvent(new Event('pointerup'));
+      page.dispatchEvent(new Event('click'));
+      page.dispatchEvent(new Event('pointerdown'));
+      jest.advanceTimersByTime(0);
+      expect(h.pendingIdles()).toBe(0);
+      page.dispatchEvent(new Event('pointerup'));
+      page.dispatchEvent(new Event('click'));
+      jest.advanceTimersByTime(0);
+      h.idle();
+      expect(h.ran).toEqual(['a', 'b', 'c', 'd']);
     } finally {
       jest.useRealTimers();
     }

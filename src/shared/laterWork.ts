@@ -74,6 +74,7 @@ export class LaterWork {
   holdDuringPresses(target: Pick<EventTarget, 'addEventListener'>): void {
     let release: (() => void) | null = null;
     let fallback: ReturnType<typeof setTimeout> | null = null;
+    let presses = 0;
     const end = () => {
       if (fallback !== null) clearTimeout(fallback);
       fallback = null;
@@ -82,6 +83,7 @@ export class LaterWork {
       done?.();
     };
     const down = () => {
+      presses++;
       release ??= this.hold();
       if (fallback !== null) clearTimeout(fallback);
       fallback = null;
@@ -90,9 +92,10 @@ export class LaterWork {
       if (!release || fallback !== null) return;
       fallback = setTimeout(end, NO_CLICK_MS);
     };
-    // After the click's own handlers, in a task of its own.
+    // After the click's own handlers, in a task of its own; a press begun since keeps its hold.
     const clicked = () => {
-      if (release) setTimeout(end, 0);
+      const at = presses;
+      if (release) setTimeout(() => presses === at && end(), 0);
     };
     target.addEventListener('pointerdown', down, { capture: true });
     target.addEventListener('pointerup', up, { capture: true });
