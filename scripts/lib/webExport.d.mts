@@ -3,4 +3,3 @@ export function webExportStale(root?: string, dist?: string, stamp?: string): bo
 export function ensureWebExport(options?: { force?: boolean }): Promise<boolean>;
 export function foldSharedScript(dist?: string): void;
 export function markEagerScripts(dist?: string, later?: string[]): void;
-export function askScriptsFirst(dist?: string): void;

@@ -121,21 +121,23 @@ function scriptModules(code) {
   return { defines, requires, loads };
 }
 
+// A script tag of the page as the export writes it, and as the build leaves it once asked for first.
+const PAGE_SCRIPT = /<script src="([^"]+)" defer(?: fetchpriority="high")?><\/script>/g;
+
 /** The addresses of the scripts index.html loads, in its order. */
-const pageScripts = (html) =>
-  [...html.matchAll(/<script src="([^"]+)" defer(?: fetchpriority="high")?><\/script>/g)].map((m) => m[1]);
+const pageScripts = (html) => [...html.matchAll(PAGE_SCRIPT)].map((m) => m[1]);
 
 /**
  * Asks for the page's scripts at high priority: a deferred script is otherwise fetched at low
  * priority, and on a slow link it shared the line with every drawn tile's image, though it is
  * what the first tap waits for.
  */
-export function askScriptsFirst(dist = distDir) {
+function askScriptsFirst(dist) {
   const index = path.join(dist, 'index.html');
   const html = readFileSync(index, 'utf8');
   const raised = html.replace(
-    /<script src="([^"]+)" defer><\/script>/g,
-    '<script src="$1" defer fetchpriority="high"></script>',
+    PAGE_SCRIPT,
+    (_tag, src) => `<script src="${src}" defer fetchpriority="high"></script>`,
   );
   if (raised !== html) writeFileSync(index, raised);
 }
