@@ -1,9 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated later, in steps, on purpose */
 
 // The libraries and the screens' frames first, then the app, which starts. Error reporting's catch
-// comes first, so that it sees what fails in the steps after it.
+// comes first, so that it sees what fails in the steps after it; then the opened screen's chunk is
+// asked for, so that it is in when the app first draws.
 const steps: readonly (() => unknown)[] = [
   () => require('@/platform/errorReporting'),
+  () => require('./screenChunks').fetchOpenedScreen(),
   () => require('react-dom/client'),
   () => require('@/config'),
   () => require('@/ui/IconButton'),
