@@ -195,7 +195,7 @@ test('a tap on a pre-drawn station tile shows its drawn station screen at once; 
   const drawnTitle = await stationTitleBox(page, CLASSIC_FM.title);
   await expect(page.locator(TILE_LINKS)).toHaveCount(0);
   await expect(drawn.getByRole('progressbar')).toBeVisible();
-  // The list is still loading in the app's first frame: no Play to press that would do nothing.
+  // The drawn frame keeps its spinner: no Play to press that would do nothing.
   await expect(drawn.getByRole('button', { name: 'Play' })).toHaveCount(0);
   await page.screenshot({ path: artifactPath('first-station-drawn.png') });
   await page.waitForTimeout(2000);

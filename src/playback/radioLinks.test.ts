@@ -1,4 +1,4 @@
-import { RadioLink } from '@/model/records';
+import { RadioLink, RadioLinkList } from '@/model/records';
 import { recordLogs } from '@/shared/log';
 import { NetworkError, RadioLinksRepository } from './radioLinks';
 import { RadioPlayerStateHolder } from './radioPlayerStateHolder';
@@ -93,6 +93,27 @@ describe('loadRadioLinks', () => {
       message: 'Failed to get radio links. Is the device online?',
     });
     expect(logs.debugPrint).toEqual(printed ? ['Error: bad data'] : []);
+  });
+
+  it.each([
+    [
+      'two links',
+      [new RadioLink('https://s/1', 'One.mp3'), new RadioLink('https://s/2', 'Two')],
+      'tracksLoaded',
+    ],
+    ['no link', [], 'tracksEmpty'],
+  ])('shows a configured list with %s at once, as a load would end', (_what, links, status) => {
+    const h = make();
+    expect(h.showLinksAtOnce(new RadioLinkList(links))).toBe(true);
+    expect(h.state.tracksStatus).toBe(status);
+    expect(h.state.tracks.map((t) => t.title)).toEqual(links.length ? ['One', 'Two'] : []);
+  });
+
+  it('leaves links that must be loaded to the load', () => {
+    const h = make();
+    const before = h.state;
+    expect(h.showLinksAtOnce(source(['u', 'n']))).toBe(false);
+    expect(h.state).toBe(before);
   });
 
   it('replaces an error outcome by the outcome of a reload', async () => {

@@ -4,6 +4,8 @@ import { MediaTrack } from '@/platform/audio/types';
 /** Where the links come from: the activity's `RadioLinkList`. */
 export interface RadioLinkSource {
   getLinks(): Promise<ListResult<RadioLink>>;
+  /** The links when they are known without loading (a configured list), else absent. */
+  readonly links?: readonly RadioLink[];
 }
 
 /** Made fresh for every load. */
@@ -16,7 +18,15 @@ export class RadioLinksRepository {
 
   /** One track per link, in link order. */
   async getTracks(): Promise<ListResult<MediaTrack>> {
-    const links = await this.source.getLinks();
+    return this.tracksOf(await this.source.getLinks());
+  }
+
+  /** The tracks of links the source knows without loading, else null. */
+  tracksAtOnce(): ListResult<MediaTrack> | null {
+    return this.source.links ? this.tracksOf({ items: this.source.links }) : null;
+  }
+
+  private tracksOf(links: ListResult<RadioLink>): ListResult<MediaTrack> {
     return {
       items: links.items.map((link) => {
         // The station list and the system media controls both show this title: never a blank one.

@@ -112,21 +112,7 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
   /** `stationTitle` names a track whose link has no name of its own. */
   async loadRadioLinks(links: RadioLinkSource, stationTitle = ''): Promise<void> {
     try {
-      const result = await new RadioLinksRepository(links, stationTitle).getTracks();
-      const tracks = result.items;
-      if (tracks.length > 0) {
-        this.emit(this.state.copyWith({ tracks, selectedTrack: tracks[0], tracksStatus: 'tracksLoaded' }));
-      } else {
-        this.emit(
-          this.state.copyWith({
-            tracksStatus: 'tracksEmpty',
-            error: new PlayerErrorMessage(
-              'No radio links found',
-              'No radio links have been added yet. Please, contact the developer.',
-            ),
-          }),
-        );
-      }
+      this.showTracks((await new RadioLinksRepository(links, stationTitle).getTracks()).items);
     } catch (e) {
       const network = isNetworkError(e);
       if (!network) logger.debugPrint(String(e));
@@ -134,6 +120,32 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
         this.state.copyWith({
           tracksStatus: 'tracksError',
           error: new PlayerErrorMessage(network ? 'Network error' : 'Error', LINKS_FAILED),
+        }),
+      );
+    }
+  }
+
+  /**
+   * As `loadRadioLinks`, at once, for links known without loading: the screen's first frame then
+   * shows the stations and Play rather than a spinner for one frame. False when they must be loaded.
+   */
+  showLinksAtOnce(links: RadioLinkSource, stationTitle = ''): boolean {
+    const tracks = new RadioLinksRepository(links, stationTitle).tracksAtOnce();
+    if (tracks) this.showTracks(tracks.items);
+    return tracks !== null;
+  }
+
+  private showTracks(tracks: readonly MediaTrack[]): void {
+    if (tracks.length > 0) {
+      this.emit(this.state.copyWith({ tracks, selectedTrack: tracks[0], tracksStatus: 'tracksLoaded' }));
+    } else {
+      this.emit(
+        this.state.copyWith({
+          tracksStatus: 'tracksEmpty',
+          error: new PlayerErrorMessage(
+            'No radio links found',
+            'No radio links have been added yet. Please, contact the developer.',
+          ),
         }),
       );
     }
@@ -419,14 +431,20 @@ export class RadioPlayerStateHolder extends AudioPlayerStateHolder implements Ha
   }
 }
 
-/** Makes the holder of a radio screen and starts loading its links. */
+/**
+ * Makes the holder of a radio screen and starts loading its links. Links known without loading are
+ * shown at once, unless `linksAtOnce` is false: a frame drawn into the page before the app runs
+ * draws no controls it cannot answer, so it keeps the spinner.
+ */
 export function createRadioPlayerStateHolder(
   activity: RadioActivity,
   deps: RadioPlayerDeps,
+  { linksAtOnce = true }: { linksAtOnce?: boolean } = {},
 ): RadioPlayerStateHolder {
   const holder = new RadioPlayerStateHolder(activity.route, deps);
   // The player's code is made ready while the listener looks at the list.
   deps.platform.prepare();
-  void holder.loadRadioLinks(activity.links, activity.title);
+  if (!(linksAtOnce && holder.showLinksAtOnce(activity.links, activity.title)))
+    void holder.loadRadioLinks(activity.links, activity.title);
   return holder;
 }

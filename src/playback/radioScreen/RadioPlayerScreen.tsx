@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppConfig, usePlayerBar } from '@/ui/rootContexts';
 import type { RadioActivity } from '@/model/records';
 import { ActivityScaffold } from '@/ui/ActivityScaffold';
+import { useDrawnPage } from '@/ui/drawnPage';
 import { useFirstScreenTakeOver } from '@/ui/firstScreenTakeOver';
 import { useOwnedHolder } from '@/shared/hooks';
 import { usePlaybackPorts } from '@/playback/playbackPorts';
@@ -15,15 +16,20 @@ export function RadioPlayerScreen({ activity }: { activity: RadioActivity }) {
   const playerBar = usePlayerBar();
   const config = useAppConfig();
   const ports = usePlaybackPorts();
+  const drawn = useDrawnPage();
   const holder = useOwnedHolder(() =>
-    createRadioPlayerStateHolder(activity, {
-      platform: ports.platform,
-      appLifecycle: ports.appLifecycle,
-      artwork: ports.artwork,
-      applicationId: config.appId,
-      playerBar,
-      appHandlerHolder: ports.appHandlerHolder,
-    }),
+    createRadioPlayerStateHolder(
+      activity,
+      {
+        platform: ports.platform,
+        appLifecycle: ports.appLifecycle,
+        artwork: ports.artwork,
+        applicationId: config.appId,
+        playerBar,
+        appHandlerHolder: ports.appHandlerHolder,
+      },
+      { linksAtOnce: !drawn },
+    ),
   );
   // Drives the station list panel and its toggle.
   const panel = usePanelController();
