@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useHolderListener } from '@/shared/hooks';
+import type { StateHolder } from '@/shared/StateHolder';
+import { useHolderSelector } from '@/shared/useHolderSelector';
 import { useRadioHolder } from './radioHolderContext';
 
-/** The handler's error for 4 s, on every new state of an active screen after a failure; `bottom` above the body's foot. */
-export function PlayerErrorSnackBar({ bottom }: { bottom: number }) {
+/** The handler's error for 4 s, on every new state of an active screen after a failure; as high above the body's foot as `bottomOf` says. */
+export function PlayerErrorSnackBar({ bottomOf }: { bottomOf: StateHolder<number> }) {
   const holder = useRadioHolder();
+  const bottom = useHolderSelector(bottomOf, (height) => height, Object.is);
   const [shown, setShown] = useState<{ message: string; key: number } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

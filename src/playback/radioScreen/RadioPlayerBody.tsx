@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { RadioActivity } from '@/model/records';
 import { ErrorRetryDialog } from '@/ui/ErrorRetryDialog';
+import { StateHolder } from '@/shared/StateHolder';
 import { useHolderSelector } from '@/shared/useHolderSelector';
 import type { RadioPlayerState } from '@/playback/radioPlayerState';
 import { NowPlayingText } from './NowPlayingText';
@@ -22,8 +23,9 @@ const sameBody = (prev: RadioPlayerState, next: RadioPlayerState) =>
 export function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; panel: PanelController }) {
   const holder = useRadioHolder();
   const state = useHolderSelector(holder, wholeState, sameBody);
-  // The snack bar shows above the controls, so the retry a listener tries first reaches Play.
-  const [controlsHeight, setControlsHeight] = useState(0);
+  // The snack bar shows above the controls, so the retry a listener tries first reaches Play. Only
+  // the snack bar follows their height: the controls' first layout redraws nothing else.
+  const [controlsHeight] = useState(() => new StateHolder<number>(0, Object.is));
   switch (state.tracksStatus) {
     case 'tracksLoaded':
       return (
@@ -34,14 +36,14 @@ export function RadioPlayerBody({ activity, panel }: { activity: RadioActivity; 
           <View style={{ height: 16 }} />
           <NowPlayingText />
           <View style={{ height: 40 }} />
-          <View onLayout={(e) => setControlsHeight(e.nativeEvent.layout.height)}>
+          <View onLayout={(e) => controlsHeight.emit(e.nativeEvent.layout.height)}>
             <View style={{ paddingHorizontal: 12 }}>
               <PlayerControls activity={activity} tracks={state.tracks} panel={panel} />
             </View>
             <View style={{ height: 25 }} />
             <View style={{ height: 8 }} />
           </View>
-          <PlayerErrorSnackBar bottom={controlsHeight} />
+          <PlayerErrorSnackBar bottomOf={controlsHeight} />
         </View>
       );
     case 'tracksError':
