@@ -62,12 +62,10 @@ export const audioPlatform: AudioPlatform = {
     laterWork.run(() => hls.get().catch(() => undefined));
   },
   createPlayer() {
-    const player = new ElementPlayer({
-      // Not attached to the page: nothing of it is shown.
-      element: document.createElement('audio'),
-      ...readers(),
-    });
-    holdWhileStarting(player, laterWork);
+    // Not attached to the page: nothing of it is shown.
+    const element = document.createElement('audio');
+    const player = new ElementPlayer({ element, ...readers() });
+    holdWhileStarting(player, laterWork, element);
     return player;
   },
 };

@@ -16,7 +16,7 @@ function setup() {
     (run) => run(),
   );
   work.screenDrawn();
-  holdWhileStarting(player, work);
+  holdWhileStarting(player, work, el.asElement());
   const ran: string[] = [];
   return { el, player, ran, queue: (name: string) => work.run(() => ran.push(name)) };
 }
@@ -34,6 +34,12 @@ describe('later work around a press', () => {
     expect(ran).toEqual([]);
     el.fire('loadstart', 'canplay', 'playing');
     await flush();
+    // Ready to play, not yet heard: the element's clock has not moved.
+    el.fire('timeupdate');
+    expect(ran).toEqual([]);
+    el.currentTime = 0.05;
+    el.fire('timeupdate');
+    await flush();
     expect(ran).toEqual(['during the start']);
   });
 
@@ -41,6 +47,13 @@ describe('later work around a press', () => {
     ['the start fails', (el: FakeAudioElement) => el.fail(2)],
     ['the listener pauses', (_el: FakeAudioElement, player: ElementPlayer) => void player.pause()],
     ['the listener stops', (_el: FakeAudioElement, player: ElementPlayer) => void player.stop()],
+    [
+      'the listener pauses before a ready stream is heard',
+      (el: FakeAudioElement, player: ElementPlayer) => {
+        el.fire('loadstart', 'canplay', 'playing');
+        void player.pause();
+      },
+    ],
   ])('carries on once %s', async (_name, end) => {
     const { el, player, ran, queue } = setup();
     // A paused load goes on loading: it is not waited for.
