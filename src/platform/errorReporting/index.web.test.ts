@@ -10,6 +10,7 @@ function setup() {
   const runLater = (piece: () => Promise<void>) => void setTimeout(() => void piece(), 0);
   let loads = 0;
   const reporting = deferredErrorReporting({
+    fetchSdk: async () => {},
     loadSdk: async () => {
       loads++;
       return sdk;
@@ -84,25 +85,34 @@ describe('error reporting in the browser', () => {
     expect(sdk.registeredContainers).toEqual([container]);
   });
 
-  it('starts the SDK in a piece of its own after the one that fetched it, ahead of other work', async () => {
+  it('fetches the SDK, runs it and starts it in pieces of their own, the last two ahead of other work', async () => {
     const sdk = fakeErrorReporting();
     const pieces: { piece: () => Promise<void>; next: boolean }[] = [];
+    const steps: string[] = [];
     const reporting = deferredErrorReporting({
-      loadSdk: async () => sdk,
+      fetchSdk: async () => void steps.push('fetched'),
+      loadSdk: async () => {
+        steps.push('ran');
+        return sdk;
+      },
       afterFirstFrame: (piece, next) => void pieces.push({ piece, next }),
       target: null,
     });
     await reporting.init({ dsn: 'd', release: 'r' }, () => {});
     await pieces[0]!.piece();
-    expect(sdk.initOptions).toEqual([]);
-    expect(pieces.map((p) => p.next)).toEqual([false, true]);
+    // A press that came while the script was fetched is answered before its modules run.
+    expect(steps).toEqual(['fetched']);
     await pieces[1]!.piece();
+    expect(steps).toEqual(['fetched', 'ran']);
+    expect(sdk.initOptions).toEqual([]);
+    expect(pieces.map((p) => p.next)).toEqual([false, true, true]);
+    await pieces[2]!.piece();
     expect(sdk.initOptions).toEqual([{ dsn: 'd', release: 'r' }]);
   });
 
   it('runs the app on when the SDK cannot be fetched', async () => {
     const reporting = deferredErrorReporting({
-      loadSdk: () => Promise.reject(new Error('offline')),
+      fetchSdk: () => Promise.reject(new Error('offline')),
       afterFirstFrame: (piece) => void piece(),
       target: null,
     });

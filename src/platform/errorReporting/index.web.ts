@@ -6,6 +6,7 @@ import type {
   ErrorReportingScope,
   NavigationIntegration,
 } from './types';
+import { chunkFetched } from '@/shared/chunkFetched';
 import { laterWork } from '@/shared/laterWork';
 import { type ErrorReportingSdk, sdkReporting } from './sdkReporting';
 
@@ -35,8 +36,13 @@ type Pending =
   | { kind: 'scope'; fn: (scope: ErrorReportingScope) => void }
   | { kind: 'container'; ref: unknown };
 
+// Replaced by the bundler: fetches a module's chunk without running it.
+declare function __prefetchImport(path: string): void;
+
 export interface DeferredOptions {
-  /** Fetches the SDK; by default the React Native SDK's web build, in a chunk of its own. */
+  /** Brings the SDK's code in without running any of it; by default its chunk's script. */
+  fetchSdk?: () => Promise<void>;
+  /** Runs the fetched SDK; by default the React Native SDK's web build, in a chunk of its own. */
   loadSdk?: () => Promise<ErrorReportingSdk>;
   /**
    * Runs `piece` once the screen in front is up and the page idle, in a task of its own; with
@@ -47,6 +53,7 @@ export interface DeferredOptions {
 }
 
 export function deferredErrorReporting({
+  fetchSdk = () => chunkFetched(() => __prefetchImport('./sentryWeb')),
   loadSdk = () => import('./sentryWeb').then((sdk) => sdkReporting(sdk)),
   afterFirstFrame = (piece, next) => laterWork.run(piece, { first: next }),
   target = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null,
@@ -72,11 +79,22 @@ export function deferredErrorReporting({
   };
 
   const load = async (options: ErrorReportingOptions) => {
+    try {
+      await fetchSdk();
+    } catch {
+      // Without the SDK (offline, blocked) the app runs on; reports stay unsent.
+      return markReady();
+    }
+    // Its modules run in a piece of their own once the script is in: a press that came while it
+    // was fetched is answered first.
+    afterFirstFrame(() => run(options), true);
+  };
+
+  const run = async (options: ErrorReportingOptions) => {
     let loaded: ErrorReporting;
     try {
       loaded = await loadSdk();
     } catch {
-      // Without the SDK (offline, blocked) the app runs on; reports stay unsent.
       return markReady();
     }
     // Its set-up in a task after the one that ran its script: together they were one long task.
