@@ -43,6 +43,26 @@ describe('later work around a press', () => {
     expect(ran).toEqual(['during the start']);
   });
 
+  it('waits for the clock of the source loaded last, when one is loaded again before the sound', async () => {
+    const { el, player, ran, queue } = setup();
+    void player.setPlaylist(playlist, 0, 0);
+    void player.play();
+    await flush();
+    queue('during the start');
+    el.currentTime = 4;
+    el.fire('loadstart', 'canplay', 'playing');
+    await flush();
+    // Loading again from the start of the source: the old clock no longer says anything.
+    el.fire('waiting');
+    el.currentTime = 0;
+    el.fire('canplay');
+    await flush();
+    el.currentTime = 0.05;
+    el.fire('timeupdate');
+    await flush();
+    expect(ran).toEqual(['during the start']);
+  });
+
   it.each([
     ['the start fails', (el: FakeAudioElement) => el.fail(2)],
     ['the listener pauses', (_el: FakeAudioElement, player: ElementPlayer) => void player.pause()],

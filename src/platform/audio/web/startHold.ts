@@ -18,9 +18,12 @@ export function holdWhileStarting(
   const heard = () => {
     if (readyAt !== null && element.currentTime > readyAt) stop();
   };
-  const stop = () => {
+  const unwatch = () => {
     if (readyAt !== null) element.removeEventListener('timeupdate', heard);
     readyAt = null;
+  };
+  const stop = () => {
+    unwatch();
     release?.();
     release = null;
   };
@@ -30,6 +33,8 @@ export function holdWhileStarting(
         player.playing &&
         (processingState === 'loading' || (release !== null && processingState === 'buffering'));
       if (starting) {
+        // Loading or buffering again before the sound: the next readiness is the one that counts.
+        unwatch();
         release ??= work.hold();
       } else if (release !== null && player.playing && processingState === 'ready') {
         if (readyAt !== null) return;
