@@ -335,6 +335,28 @@ test('index.html holds the first frame of each station tile drawn, in page order
   });
 });
 
+test("each drawn station's address is a page of its own: that frame alone, drawn in place", async ({
+  browser,
+  appServer,
+}) => {
+  const index = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const routes = [...index.matchAll(new RegExp(`<template ${ROUTE_ATTRIBUTE}="([^"]+)"`, 'g'))].map(
+    (m) => m[1],
+  );
+  expect(routes).toContain(CLASSIC_FM.route);
+  for (const route of routes)
+    expect(readFileSync(path.join(distDir, route, 'index.html'), 'utf8').length).toBeLessThan(
+      index.length / 4,
+    );
+  await withoutJavaScript(browser, `${appServer.url}${CLASSIC_FM.route}`, async (page) => {
+    const drawn = page.locator(FIRST_SCREEN);
+    await expect(drawn).toHaveAttribute(ROUTE_ATTRIBUTE, CLASSIC_FM.route);
+    await expect(drawn.getByRole('heading', { name: CLASSIC_FM.title })).toBeInViewport();
+    await expect(page.locator('template')).toHaveCount(0);
+    await expect(page.locator(TILE_LINKS)).toHaveCount(0);
+  });
+});
+
 test('the dashboard builds no drawer entry until the drawer opens, then lists them all', async ({ page }) => {
   await page.setViewportSize(PHONE_VIEWPORT);
   await page.goto('/');

@@ -253,6 +253,27 @@ test.describe('before the app is up', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a station opened at its own address, after About and browser Back, still has the drawn dashboard behind its Back', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    const scripts = await openWithScriptsHeld(page, CLASSIC_FM.route);
+    const drawn = page.locator(DRAWN);
+    await drawn.getByRole('link', { name: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(drawn.getByRole('heading', { name: CLASSIC_FM.title })).toBeVisible();
+    // About is not the dashboard: Back must not go back past the station, out of the site.
+    await drawn.getByRole('link', { name: 'Back' }).click();
+    await expect(page).toHaveURL(AT_DASHBOARD);
+    await expect(drawn.getByText(CLASSIC_FM.title, { exact: true })).toBeInViewport();
+
+    await scripts.release();
+    await expect(liveTile(page)).toBeInViewport();
+    await page.waitForLoadState('networkidle');
+    expect(errors).toEqual([]);
+  });
+
   for (const [from, station] of [
     ['the drawn dashboard', false],
     ['a drawn station', true],

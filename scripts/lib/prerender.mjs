@@ -102,10 +102,10 @@ export function runRenderBundle(bundle, sourceMap) {
 
 /**
  * The drawn page's own script, bundled with the contract and minified, for `dashboardRoute` and
- * the station screen's script at `stationScript`.
+ * the station screen's script at `stationScript`, in a page that draws `drawnRoute` in place.
  */
-export async function buildPageScript(dashboardRoute, stationScript) {
-  const args = [dashboardRoute, stationScript].map((a) => JSON.stringify(a)).join(', ');
+export async function buildPageScript(dashboardRoute, stationScript, drawnRoute = dashboardRoute) {
+  const args = [dashboardRoute, stationScript, drawnRoute].map((a) => JSON.stringify(a)).join(', ');
   const result = await build({
     stdin: {
       contents: `import { runDrawnPage } from './${path.basename(PAGE_SCRIPT, '.ts')}';\nrunDrawnPage(${args});`,
@@ -125,7 +125,8 @@ export async function buildPageScript(dashboardRoute, stationScript) {
 
 /**
  * Renders the first screen; rejects with the reason when it cannot. The result's `page(indexHtml,
- * { fontFaces, script })` writes the drawing into index.html.
+ * { fontFaces, script })` writes the drawing into index.html, and `stationPage(indexHtml, route,
+ * extras)` the page of each drawn station in `stationRoutes`.
  */
 export async function renderFirstScreen() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'qhr-first-screen-'));

@@ -132,8 +132,7 @@ const pageScripts = (html) => [...html.matchAll(PAGE_SCRIPT)].map((m) => m[1]);
  * priority, and on a slow link it shared the line with every drawn tile's image, though it is
  * what the first tap waits for.
  */
-function askScriptsFirst(dist) {
-  const index = path.join(dist, 'index.html');
+function askScriptsFirst(index) {
   const html = readFileSync(index, 'utf8');
   const raised = html.replace(
     PAGE_SCRIPT,
@@ -239,10 +238,21 @@ export async function finishWebExport(dist = distDir) {
   const shot = await renderFirstScreen();
   const { fontFaces } = await buildWebFonts(dist, shot.fonts, shot.iconCodePoints);
   const stationScript = scriptOf(dist, shot.stationScreenScript);
-  const script = await buildPageScript(shot.dashboardRoute, stationScript);
   const index = path.join(dist, 'index.html');
-  writeFileSync(index, shot.page(readFileSync(index, 'utf8'), { script, fontFaces }));
+  const exported = readFileSync(index, 'utf8');
+  const script = await buildPageScript(shot.dashboardRoute, stationScript);
+  writeFileSync(index, shot.page(exported, { script, fontFaces }));
   markEagerScripts(dist, [stationScript]);
-  askScriptsFirst(dist);
+  // A drawn station's address gets a page of its own, served as its directory's index.html.
+  const pages = [index];
+  for (const route of shot.stationRoutes) {
+    if (!/^\/[\w-]+$/.test(route)) throw new Error(`a drawn station's route is not a plain name: ${route}`);
+    const page = path.join(dist, ...route.split('/'), 'index.html');
+    const own = await buildPageScript(shot.dashboardRoute, stationScript, route);
+    mkdirSync(path.dirname(page), { recursive: true });
+    writeFileSync(page, shot.stationPage(exported, route, { script: own, fontFaces }));
+    pages.push(page);
+  }
+  for (const page of pages) askScriptsFirst(page);
   precompress(dist);
 }

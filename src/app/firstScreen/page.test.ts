@@ -1,4 +1,4 @@
-import { pageWithFirstScreen } from './page';
+import { pageWithFirstScreen, stationPageWithFirstScreen } from './page';
 
 const INDEX =
   '<html><head><title>app</title></head><body><div id="root"></div><script src="/a.js"></script></body></html>';
@@ -47,6 +47,26 @@ describe('pageWithFirstScreen', () => {
   ])('refuses an index.html with %s', (_, index) => {
     expect(() => pageWithFirstScreen(index, DRAWN, { script: '', fontFaces: '' })).toThrow(
       'index.html has no </head> or no empty <div id="root">',
+    );
+  });
+});
+
+describe('stationPageWithFirstScreen', () => {
+  it("draws the station's frame alone, in place, with the same head", () => {
+    const extras = { script: 'run()', fontFaces: '@font-face{}' };
+    const page = stationPageWithFirstScreen(INDEX, DRAWN, '/s2', extras);
+    const index = pageWithFirstScreen(INDEX, DRAWN, extras);
+    expect(page.slice(0, page.indexOf('</head>'))).toBe(index.slice(0, index.indexOf('</head>')));
+    expect(page.slice(page.indexOf('<body>'))).toBe(
+      '<body><div id="root"></div>\n' +
+        '<div id="qhr-first-screen" data-route="/s2"><div class="css-view" data-testid="activity-frame"><div class="r-big">TWO</div></div></div>' +
+        '<script src="/a.js"></script></body></html>',
+    );
+  });
+
+  it('refuses a station that is not drawn', () => {
+    expect(() => stationPageWithFirstScreen(INDEX, DRAWN, '/s3', { script: '', fontFaces: '' })).toThrow(
+      'no station drawn at /s3',
     );
   });
 });

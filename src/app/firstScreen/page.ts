@@ -39,13 +39,8 @@ export function drawnMarkup(html: string, keptTestId: string | null = null): str
 
 const rulesOf = (styleElement: string) => styleElement.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
 
-/**
- * index.html with the first screen in it: the page's script, the font faces and the drawing's
- * style sheet in the head; the drawn dashboard over the (still empty) app root, hidden for any
- * address but the dashboard's; then the first frames of its stations, kept out of the way in
- * <template> elements. Without scripts a tile is a plain link.
- */
-export function pageWithFirstScreen(indexHtml: string, drawn: DrawnScreens, extras: PageExtras): string {
+/** `indexHtml` with the page's script, faces and sheet in its head and `body` over its app root. */
+function withDrawing(indexHtml: string, drawn: DrawnScreens, extras: PageExtras, body: string): string {
   if (!indexHtml.includes('</head>') || !indexHtml.includes('<div id="root"></div>'))
     throw new Error('index.html has no </head> or no empty <div id="root">');
   const head = [
@@ -55,16 +50,41 @@ export function pageWithFirstScreen(indexHtml: string, drawn: DrawnScreens, extr
       `#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}` +
       `.${ELSEWHERE_CLASS} #${FIRST_SCREEN_ID}{display:none}</style>`,
   ].join('\n');
+  return indexHtml
+    .replace('</head>', () => `${head}\n</head>`)
+    .replace('<div id="root"></div>', () => `<div id="root"></div>\n${body}`);
+}
+
+const stationMarkup = (html: string) => drawnMarkup(html, 'activity-frame');
+
+/**
+ * index.html with the first screen in it: the page's script, the font faces and the drawing's
+ * style sheet in the head; the drawn dashboard over the (still empty) app root, hidden for any
+ * address but the dashboard's; then the first frames of its stations, kept out of the way in
+ * <template> elements. Without scripts a tile is a plain link.
+ */
+export function pageWithFirstScreen(indexHtml: string, drawn: DrawnScreens, extras: PageExtras): string {
   const stations = drawn.stations
-    .map(
-      ({ route, html }) =>
-        `<template ${ROUTE_ATTRIBUTE}="${route}">${drawnMarkup(html, 'activity-frame')}</template>`,
-    )
+    .map(({ route, html }) => `<template ${ROUTE_ATTRIBUTE}="${route}">${stationMarkup(html)}</template>`)
     .join('');
   const screen =
     `<div id="${FIRST_SCREEN_ID}" ${ROUTE_ATTRIBUTE}="${drawn.dashboardRoute}">` +
     `${drawnMarkup(drawn.html)}</div>`;
-  return indexHtml
-    .replace('</head>', () => `${head}\n</head>`)
-    .replace('<div id="root"></div>', () => `<div id="root"></div>\n${screen}\n${stations}`);
+  return withDrawing(indexHtml, drawn, extras, `${screen}\n${stations}`);
+}
+
+/**
+ * The page served at a drawn station's own address: as index.html, but with only that station's
+ * first frame drawn, in place: a sixth of index.html to parse before it shows.
+ */
+export function stationPageWithFirstScreen(
+  indexHtml: string,
+  drawn: DrawnScreens,
+  route: string,
+  extras: PageExtras,
+): string {
+  const station = drawn.stations.find((s) => s.route === route);
+  if (!station) throw new Error(`no station drawn at ${route}`);
+  const screen = `<div id="${FIRST_SCREEN_ID}" ${ROUTE_ATTRIBUTE}="${route}">${stationMarkup(station.html)}</div>`;
+  return withDrawing(indexHtml, drawn, extras, screen);
 }

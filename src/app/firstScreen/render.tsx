@@ -30,7 +30,7 @@ import { RootProviders } from '@/app/RootProviders';
 import { buildRouteTable, dashboardRouteBuilder } from '@/app/routes';
 import { appFrameSlots } from '@/app/startup/appServices';
 import { buildAppConfig } from '@/app/startup/main';
-import { type PageExtras, pageWithFirstScreen } from './page';
+import { type PageExtras, pageWithFirstScreen, stationPageWithFirstScreen } from './page';
 
 drawPicturesAsLoaded();
 
@@ -111,6 +111,10 @@ const facesDrawn = [
 
 (globalThis as Record<string, unknown>).__firstScreen = {
   page: (indexHtml: string, extras: PageExtras) => pageWithFirstScreen(indexHtml, drawn, extras),
+  // The drawn stations, each of which also has a page of its own at its address.
+  stationRoutes: stations.map((s) => s.route),
+  stationPage: (indexHtml: string, route: string, extras: PageExtras) =>
+    stationPageWithFirstScreen(indexHtml, drawn, route, extras),
   dashboardRoute: config.dashboardRoute,
   // The module whose script the page asks for once a station shows.
   stationScreenScript: STATION_SCREEN_SCRIPT,

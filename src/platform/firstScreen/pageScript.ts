@@ -20,8 +20,16 @@ import {
  * it), opens that screen and takes its drawn frame over. A station's link to the dashboard is its
  * Back; Back and Forward show the drawing of the address they reach. Once a station shows, the
  * station screen's code (`stationScript`) is asked for, so that it arrives with the app's own.
+ *
+ * `drawnRoute` is what this page draws in place: the dashboard in index.html; in a drawn station's
+ * own page, that station's frame alone, with no dashboard to go back to: its Back loads the
+ * dashboard's page.
  */
-export function runDrawnPage(dashboardRoute: string, stationScript: string): void {
+export function runDrawnPage(
+  dashboardRoute: string,
+  stationScript: string,
+  drawnRoute = dashboardRoute,
+): void {
   const root = document.documentElement;
   const hide = () => root.classList.add(ELSEWHERE_CLASS);
   const drawn = () => document.getElementById(FIRST_SCREEN_ID);
@@ -50,7 +58,7 @@ export function runDrawnPage(dashboardRoute: string, stationScript: string): voi
     const frame = Array.from(document.getElementsByTagName('template')).find(
       (template) => template.getAttribute(ROUTE_ATTRIBUTE) === route,
     );
-    if (route !== dashboardRoute && !frame) return hide();
+    if (route !== dashboardRoute && !frame && shows(screen) !== route) return hide();
     if (shows(screen) !== route) {
       if (shows(screen) === dashboardRoute) dashboard = Array.from(screen.childNodes);
       screen.replaceChildren(...(frame ? [frame.content.cloneNode(true)] : dashboard));
@@ -60,7 +68,8 @@ export function runDrawnPage(dashboardRoute: string, stationScript: string): voi
   };
 
   const opened = location.pathname;
-  if (!isDashboardPath(opened, dashboardRoute)) {
+  if (opened === drawnRoute && isStationPath(opened)) askStationScript();
+  else if (!isDashboardPath(opened, dashboardRoute)) {
     hide();
     if (isStationPath(opened)) {
       askStationScript();
@@ -87,10 +96,12 @@ export function runDrawnPage(dashboardRoute: string, stationScript: string): voi
       event.preventDefault();
       if (route === dashboardRoute && shows(screen) !== dashboardRoute) {
         if (dashboardBehind) return history.back();
+        if (!dashboard.length && drawnRoute !== dashboardRoute) return location.replace(route);
         // Opened at the station's own address: as the app's Back does, the dashboard replaces it.
         history.replaceState(null, '', route);
       } else {
-        dashboardBehind = true;
+        // Only a tap on the dashboard leaves it behind: a station's About does not.
+        if (shows(screen) === dashboardRoute) dashboardBehind = true;
         history.pushState(null, '', route);
       }
       show(route);
