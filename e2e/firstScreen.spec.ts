@@ -218,7 +218,7 @@ test('a drawn station opened at its address shows its drawn frame before the app
   const drawn = page.locator(FIRST_SCREEN);
   await expect(drawn.getByTestId('activity-frame').getByRole('main', { name: 'Radio page' })).toBeVisible();
   const drawnTitle = await stationTitleBox(page, CLASSIC_FM.title);
-  // The dashboard it was drawn in place of is gone: none of its tiles is left.
+  // Its page draws no dashboard: none of its tiles is there.
   await expect(page.locator(TILE_LINKS)).toHaveCount(0);
   await expect(drawn.getByRole('progressbar')).toBeVisible();
   await expect(drawn.getByRole('button', { name: 'Play' })).toHaveCount(0);
