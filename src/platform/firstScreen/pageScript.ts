@@ -96,7 +96,7 @@ export function runDrawnPage(
       event.preventDefault();
       if (route === dashboardRoute && shows(screen) !== dashboardRoute) {
         if (dashboardBehind) return history.back();
-        if (!dashboard.length && drawnRoute !== dashboardRoute) return location.replace(route);
+        if (drawnRoute !== dashboardRoute) return location.replace(route);
         // Opened at the station's own address: as the app's Back does, the dashboard replaces it.
         history.replaceState(null, '', route);
       } else {
