@@ -10,7 +10,7 @@ import {
   STATION_SCREEN_SCRIPT,
 } from '../src/platform/firstScreen/contract';
 import { artifactPath, collectConsoleErrors, expect, PHONE_VIEWPORT, test } from './fixtures';
-import { openWithScriptsHeld } from './loadingHelpers';
+import { holdScripts, openWithScriptsHeld, servePageInTwoParts } from './loadingHelpers';
 
 // The tile list is the privacy link, then every station and "MORE APPS" page in table order.
 const EXPECTED_TILES = [
@@ -356,6 +356,49 @@ test("each drawn station's address is a page of its own: that frame alone, drawn
     await expect(page.locator(TILE_LINKS)).toHaveCount(0);
   });
 });
+
+for (const [name, route] of [
+  ['the dashboard', '/'],
+  ["a drawn station's own page", CLASSIC_FM.route],
+]) {
+  test(`${name}, arriving in two parts, paints its drawn screen only once it is whole`, async ({
+    page,
+    appServer,
+  }) => {
+    const slow = await servePageInTwoParts(appServer.url, route, 1500);
+    try {
+      await page.setViewportSize(PHONE_VIEWPORT);
+      await holdScripts(page);
+      // What each frame showed of the drawn screen: the length of its markup, or -1 for nothing.
+      await page.addInitScript((id) => {
+        const painted: number[] = [];
+        (window as unknown as { __painted: number[] }).__painted = painted;
+        const frame = () => {
+          const screen = document.getElementById(id);
+          painted.push(screen?.checkVisibility({ visibilityProperty: true }) ? screen.innerHTML.length : -1);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }, FIRST_SCREEN_ID);
+      await page.goto(`${slow.url}${route}`, { waitUntil: 'commit' });
+      // Parsed to the end (the held scripts keep it from going further), and a few frames on.
+      await page.waitForFunction(() => document.readyState !== 'loading', null, { timeout: 10_000 });
+      await page.waitForTimeout(500);
+      await expect(page.locator(FIRST_SCREEN)).toBeVisible();
+      const { painted, whole } = await page.evaluate(
+        (id) => ({
+          painted: (window as unknown as { __painted: number[] }).__painted,
+          whole: document.getElementById(id)!.innerHTML.length,
+        }),
+        FIRST_SCREEN_ID,
+      );
+      // Nothing, then all of it: never a part.
+      expect([...new Set(painted.filter((n) => n >= 0))]).toEqual([whole]);
+    } finally {
+      await slow.close();
+    }
+  });
+}
 
 test('the dashboard builds no drawer entry until the drawer opens, then lists them all', async ({ page }) => {
   await page.setViewportSize(PHONE_VIEWPORT);

@@ -1,4 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
@@ -152,5 +154,50 @@ export async function watchLayoutShifts(page: Page, from: string) {
       page.evaluate(() =>
         (window as unknown as { __shifts: { value: number; moved: string[] }[] }).__shifts.slice(),
       ),
+  };
+}
+
+/**
+ * A server in front of `appUrl` that sends the page at `route` as a slow link does: its drawn
+ * screen cut in the middle, the rest `pauseMs` later. Every other request goes on to `appUrl`.
+ */
+export async function servePageInTwoParts(appUrl: string, route: string, pauseMs: number) {
+  const file = path.join(distDir, route === '/' ? '' : route, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const start = html.indexOf(`id="${FIRST_SCREEN_ID}"`);
+  const end = html.indexOf('</main>', start);
+  if (start < 0 || end < 0) throw new Error(`${file} draws no screen`);
+  const cut = Math.floor((start + end) / 2);
+  const timers = new Set<NodeJS.Timeout>();
+  const server = http.createServer((req, res) => {
+    if (new URL(req.url ?? '/', 'http://x').pathname === route) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.write(html.slice(0, cut));
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        res.end(html.slice(cut));
+      }, pauseMs);
+      timers.add(timer);
+      return;
+    }
+    const onward = http.request(
+      `${appUrl}${req.url}`,
+      { method: req.method, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    onward.on('error', () => res.destroy());
+    req.pipe(onward);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => {
+      for (const timer of timers) clearTimeout(timer);
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
   };
 }

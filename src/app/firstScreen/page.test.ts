@@ -24,9 +24,11 @@ describe('pageWithFirstScreen', () => {
         '<style id="qhr-fonts">@font-face{}</style>\n' +
         '<style id="qhr-first-screen-style">.css-view{display:flex;}\n.r-row{flex-direction:row;}\n' +
         '#qhr-first-screen{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}' +
-        '.qhr-elsewhere #qhr-first-screen{display:none}</style>\n</head><body><div id="root"></div>\n' +
-        // No preloads, no test ids: the app's own copy carries them.
-        '<div id="qhr-first-screen" data-route="/dashboard_1"><a href="/s1" class="css-view r-row"><img src="/a.jpg"/>ONE</a></div>\n' +
+        '.qhr-elsewhere #qhr-first-screen{display:none}.qhr-parsing #qhr-first-screen{visibility:hidden}</style>\n' +
+        '</head><body><div id="root"></div>\n' +
+        // No preloads, no test ids: the app's own copy carries them. Shown once parsed whole.
+        '<div id="qhr-first-screen" data-route="/dashboard_1"><a href="/s1" class="css-view r-row"><img src="/a.jpg"/>ONE</a></div>' +
+        '<script>document.documentElement.classList.remove("qhr-parsing")</script>\n' +
         // A station frame keeps its frame's test id only.
         '<template data-route="/s1"><div class="css-view" data-testid="activity-frame"><div class="r-big">ONE</div></div></template>' +
         '<template data-route="/s2"><div class="css-view" data-testid="activity-frame"><div class="r-big">TWO</div></div></template>' +
@@ -60,6 +62,7 @@ describe('stationPageWithFirstScreen', () => {
     expect(page.slice(page.indexOf('<body>'))).toBe(
       '<body><div id="root"></div>\n' +
         '<div id="qhr-first-screen" data-route="/s2"><div class="css-view" data-testid="activity-frame"><div class="r-big">TWO</div></div></div>' +
+        '<script>document.documentElement.classList.remove("qhr-parsing")</script>' +
         '<script src="/a.js"></script></body></html>',
     );
   });

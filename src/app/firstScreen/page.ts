@@ -3,6 +3,7 @@ import {
   FIRST_SCREEN_ID,
   FIRST_SCREEN_STYLE_ID,
   FONT_FACES_STYLE_ID,
+  PARSING_CLASS,
   ROUTE_ATTRIBUTE,
 } from '@/platform/firstScreen/contract';
 
@@ -39,8 +40,17 @@ export function drawnMarkup(html: string, keptTestId: string | null = null): str
 
 const rulesOf = (styleElement: string) => styleElement.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
 
-/** `indexHtml` with the page's script, faces and sheet in its head and `body` over its app root. */
-function withDrawing(indexHtml: string, drawn: DrawnScreens, extras: PageExtras, body: string): string {
+/**
+ * `indexHtml` with the page's script, faces and sheet in its head, and `screen`, then `after`, over
+ * its app root. The drawn screen is shown once parsed whole (`PARSING_CLASS`).
+ */
+function withDrawing(
+  indexHtml: string,
+  drawn: DrawnScreens,
+  extras: PageExtras,
+  screen: string,
+  after = '',
+): string {
   if (!indexHtml.includes('</head>') || !indexHtml.includes('<div id="root"></div>'))
     throw new Error('index.html has no </head> or no empty <div id="root">');
   const head = [
@@ -48,8 +58,11 @@ function withDrawing(indexHtml: string, drawn: DrawnScreens, extras: PageExtras,
     `<style id="${FONT_FACES_STYLE_ID}">${extras.fontFaces}</style>`,
     `<style id="${FIRST_SCREEN_STYLE_ID}">${rulesOf(drawn.styles)}\n` +
       `#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}` +
-      `.${ELSEWHERE_CLASS} #${FIRST_SCREEN_ID}{display:none}</style>`,
+      `.${ELSEWHERE_CLASS} #${FIRST_SCREEN_ID}{display:none}` +
+      `.${PARSING_CLASS} #${FIRST_SCREEN_ID}{visibility:hidden}</style>`,
   ].join('\n');
+  const parsed = `<script>document.documentElement.classList.remove("${PARSING_CLASS}")</script>`;
+  const body = `${screen}${parsed}${after}`;
   return indexHtml
     .replace('</head>', () => `${head}\n</head>`)
     .replace('<div id="root"></div>', () => `<div id="root"></div>\n${body}`);
@@ -70,7 +83,7 @@ export function pageWithFirstScreen(indexHtml: string, drawn: DrawnScreens, extr
   const screen =
     `<div id="${FIRST_SCREEN_ID}" ${ROUTE_ATTRIBUTE}="${drawn.dashboardRoute}">` +
     `${drawnMarkup(drawn.html)}</div>`;
-  return withDrawing(indexHtml, drawn, extras, `${screen}\n${stations}`);
+  return withDrawing(indexHtml, drawn, extras, screen, `\n${stations}`);
 }
 
 /**

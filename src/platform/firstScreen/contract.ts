@@ -22,6 +22,13 @@ export const ROUTE_ATTRIBUTE = 'data-route';
 /** Set on <html> while the drawing is not for the address shown: the drawn screen is hidden. */
 export const ELSEWHERE_CLASS = 'qhr-elsewhere';
 
+/**
+ * Set on <html> by the page's script until the drawn screen is parsed whole (a script right after
+ * it takes it off): a slow phone paints what it has parsed so far, and a half-parsed screen would
+ * move once the rest of it arrives.
+ */
+export const PARSING_CLASS = 'qhr-parsing';
+
 /** Sent on the window by the page's script each time a tap on a drawn link changed the address. */
 export const ADDRESS_CHANGED_EVENT = 'qhr-address-changed';
 

@@ -5,6 +5,7 @@ import {
   ADDRESS_CHANGED_EVENT,
   ELSEWHERE_CLASS,
   FIRST_SCREEN_ID,
+  PARSING_CLASS,
   ROUTE_ATTRIBUTE,
   isDashboardPath,
   isStationPath,
@@ -31,6 +32,8 @@ export function runDrawnPage(
   drawnRoute = dashboardRoute,
 ): void {
   const root = document.documentElement;
+  // Not painted until parsed whole; the page takes this off right after the drawn screen.
+  root.classList.add(PARSING_CLASS);
   const hide = () => root.classList.add(ELSEWHERE_CLASS);
   const drawn = () => document.getElementById(FIRST_SCREEN_ID);
   const shows = (screen: Element) => screen.getAttribute(ROUTE_ATTRIBUTE);
